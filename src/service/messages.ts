@@ -1,0 +1,18 @@
+import type { FailureReason } from './WebService';
+
+export const ERROR_TITLE = 'خطا';
+export const GENERIC_ERROR = 'خطایی رخ داده است';
+
+/**
+ * The app's own words for the outcomes that carry no text from the service. Only this table writes them.
+ * The app neither signs the user out nor retries after any of them.
+ */
+export const FAILURE_TEXTS: Readonly<Record<FailureReason, string>> = {
+  noResponse: 'نشست شما به پایان رسیده است؛ لطفا از حساب کاربری خارج شوید و دوباره وارد شوید.',
+  transportFailure: 'ارتباط با سرور برقرار نشد؛ اتصال اینترنت خود را بررسی کنید و دوباره تلاش نمایید.',
+  notJson: 'پاسخ سرور قابل خواندن نبود؛ لطفا کمی بعد دوباره تلاش نمایید.',
+};
+
+export function failureText(reason: FailureReason): string {
+  return FAILURE_TEXTS[reason];
+}

@@ -1,0 +1,30 @@
+// The service's endpoints under `api/v1/`: method, path template and whether the user's token goes
+// with it. A name in braces is one path segment. The local service serves the same table.
+
+export const ENDPOINTS = {
+  sendCode: { method: 'GET', path: 'auth/send/{mobile}', user: false },
+  verifyCode: { method: 'GET', path: 'auth/verify/{mobile}/{code}', user: false },
+  profile: { method: 'GET', path: 'user/profile', user: true },
+  saveProfile: { method: 'PUT', path: 'user/profile', user: true },
+  categories: { method: 'GET', path: 'package/category', user: false },
+  amazingPackages: { method: 'GET', path: 'package/amazing', user: false },
+  categoryPackages: { method: 'GET', path: 'package/{categoryId}', user: false },
+  bannerCategory: { method: 'GET', path: 'category/95', user: false },
+  helpCategory: { method: 'GET', path: 'category/38', user: false },
+  contracts: { method: 'GET', path: 'contract', user: true },
+  contract: { method: 'GET', path: 'contract/{id}', user: true },
+  contractFile: { method: 'GET', path: 'contract/file/{id}', user: true },
+  storeContract: { method: 'POST', path: 'contract/{packageId}/1/store', user: true },
+  prePayment: { method: 'GET', path: 'contract/pay/{contractId}/prePayment', user: true },
+  payment: { method: 'GET', path: 'contract/pay/{id}', user: true },
+  sendMessage: { method: 'POST', path: 'contract/message/send', user: true },
+  document: { method: 'GET', path: 'contract/document/{contractId}/{file}', user: true },
+  uploadDocument: { method: 'POST', path: 'contract/document/upload', user: true },
+} as const;
+
+export type EndpointName = keyof typeof ENDPOINTS;
+
+/** Fills a path template; each value is percent-encoded as one path segment. */
+export function fillPath(template: string, values: Record<string, string | number>): string {
+  return template.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String(values[name] ?? '')));
+}

@@ -1,0 +1,261 @@
+// Records of the service's JSON interface, and tolerant readers for them. A reply may carry any JSON at
+// all: a reader never throws, takes what it can and leaves the rest at a neutral value. This file has no
+// dependency on the app, so the local service shares these types.
+
+export type Id = number | string;
+/** An amount of toman as the service sends it: normally a number, sometimes a text of digits. */
+export type Amount = number | string | undefined;
+
+export type CategoryRecord = { id: Id; name: string };
+
+export type PackageRecord = {
+  id: Id;
+  category_name: string;
+  price: Amount;
+  /** The price after discount; the number 0 means no discount. */
+  discount: Amount;
+  description: string | undefined;
+};
+
+export type BannerRecord = { image: string; real_url: string };
+
+export type ContentCategoryRecord = { name: string; slug: string };
+
+export type DocumentRecord = {
+  id: Id;
+  name: string;
+  status: string;
+  file: string;
+  /** 0 for a document that the customer supplies; anything else for a finished work file. */
+  is_work_ready: number;
+};
+
+export type PaymentRecord = {
+  id: Id;
+  name: string;
+  amount: Amount;
+  /** "paid" for a paid payment; any other value means not paid. */
+  status: string;
+  created_at: string;
+};
+
+export type ContractRecord = {
+  id: Id;
+  number: string;
+  status_name: string;
+  category_name: string;
+  jalali_created_at: string;
+  pre_payment: Amount;
+  expert: string;
+  supervisor: string;
+  contract_admin: string;
+  service: string;
+  documents: DocumentRecord[];
+  payments: PaymentRecord[];
+};
+
+/** A profile keeps JSON null as null: a field loaded as null and left untouched is saved as null. */
+export type ProfileRecord = { name: string | null; family: string | null; email: string | null };
+
+export type SignInRecord = { token: string };
+
+export type PrePaymentRecord = {
+  contract: { id: Id; expert: string; amount: Amount; pre_payment: Amount };
+  package: { name: string; description: string | undefined };
+  pay_url: string;
+};
+
+export type ProfileBody = { name: string | null; family: string | null; email: string | null };
+export type ContractInfoBody = {
+  fullname: string;
+  phone: string;
+  email: string;
+  national_code: string;
+  address: string;
+};
+export type MessageBody = { order_id: Id; message?: string };
+
+// Wire shapes as the service writes them.
+export type Envelope<T> = { status: boolean; message?: string; data?: T };
+export type FailureBody = { status: false; message: string };
+export type RefusalBody = { errors: { data: string }; data?: unknown };
+
+type JsonObject = { [key: string]: unknown };
+
+export function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function at(value: unknown, key: string): unknown {
+  return isObject(value) ? value[key] : undefined;
+}
+
+/** A text field: numbers are written out, anything else is the empty text. */
+export function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function textOrUndefined(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? text(value) : undefined;
+}
+
+function textOrNull(value: unknown): string | null {
+  return value === null || value === undefined ? null : text(value);
+}
+
+function id(value: unknown): Id {
+  return typeof value === 'number' || typeof value === 'string' ? value : '';
+}
+
+function amount(value: unknown): Amount {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function list<T>(value: unknown, read: (item: unknown) => T): T[] {
+  return Array.isArray(value) ? value.map(read) : [];
+}
+
+export type EnvelopeReading = { status: boolean | undefined; message: string; data: unknown };
+
+/** The envelope `status`/`message`/`data`; `status` is undefined unless the body carries a boolean. */
+export function readEnvelope(body: unknown): EnvelopeReading {
+  const status = at(body, 'status');
+  return {
+    status: typeof status === 'boolean' ? status : undefined,
+    message: text(at(body, 'message')),
+    data: at(body, 'data'),
+  };
+}
+
+export type ListReading<T> =
+  { kind: 'list'; items: T[] } | { kind: 'failure'; message: string } | { kind: 'other' };
+
+/** A bare list reply: the list itself, a failure object with `status` false, or neither. */
+export function readBareList<T>(body: unknown, read: (item: unknown) => T): ListReading<T> {
+  if (Array.isArray(body)) return { kind: 'list', items: body.map(read) };
+  if (at(body, 'status') === false) return { kind: 'failure', message: text(at(body, 'message')) };
+  return { kind: 'other' };
+}
+
+/** The user's text of a 405 or 429 body: the `data` of its `errors`. */
+export function refusalText(body: unknown): string {
+  return text(at(at(body, 'errors'), 'data'));
+}
+
+/** The seconds to wait that a 429 from the sign-in endpoints carries in `data`, as sent. */
+export function waitSeconds(body: unknown): string {
+  return text(at(body, 'data'));
+}
+
+export const readCategory = (value: unknown): CategoryRecord => ({
+  id: id(at(value, 'id')),
+  name: text(at(value, 'name')),
+});
+
+export const readPackage = (value: unknown): PackageRecord => ({
+  id: id(at(value, 'id')),
+  category_name: text(at(value, 'category_name')),
+  price: amount(at(value, 'price')),
+  discount: amount(at(value, 'discount')),
+  description: textOrUndefined(at(value, 'description')),
+});
+
+export const readBanner = (value: unknown): BannerRecord => ({
+  image: text(at(value, 'image')),
+  real_url: text(at(value, 'real_url')),
+});
+
+export const readContentCategory = (value: unknown): ContentCategoryRecord => ({
+  name: text(at(value, 'name')),
+  slug: text(at(value, 'slug')),
+});
+
+export const readDocument = (value: unknown): DocumentRecord => {
+  const ready = at(value, 'is_work_ready');
+  return {
+    id: id(at(value, 'id')),
+    name: text(at(value, 'name')),
+    status: text(at(value, 'status')),
+    file: text(at(value, 'file')),
+    is_work_ready: typeof ready === 'number' ? ready : Number(ready) || 0,
+  };
+};
+
+export const readPayment = (value: unknown): PaymentRecord => ({
+  id: id(at(value, 'id')),
+  name: text(at(value, 'name')),
+  amount: amount(at(value, 'amount')),
+  status: text(at(value, 'status')),
+  created_at: text(at(value, 'created_at')),
+});
+
+export const readContract = (value: unknown): ContractRecord => ({
+  id: id(at(value, 'id')),
+  number: text(at(value, 'number')),
+  status_name: text(at(value, 'status_name')),
+  category_name: text(at(value, 'category_name')),
+  jalali_created_at: text(at(value, 'jalali_created_at')),
+  pre_payment: amount(at(value, 'pre_payment')),
+  expert: text(at(value, 'expert')),
+  supervisor: text(at(value, 'supervisor')),
+  contract_admin: text(at(value, 'contract_admin')),
+  service: text(at(value, 'service')),
+  documents: list(at(value, 'documents'), readDocument),
+  payments: list(at(value, 'payments'), readPayment),
+});
+
+/** A profile, or undefined when the envelope has no `data` object. */
+export function readProfile(data: unknown): ProfileRecord | undefined {
+  if (!isObject(data)) return undefined;
+  return {
+    name: textOrNull(data.name),
+    family: textOrNull(data.family),
+    email: textOrNull(data.email),
+  };
+}
+
+/** The bearer token of a sign-in record, or undefined when it carries none. */
+export function readSignIn(data: unknown): SignInRecord | undefined {
+  const token = at(data, 'token');
+  return typeof token === 'string' && token !== '' ? { token } : undefined;
+}
+
+/** The banners of the content category 95. */
+export const readBanners = (data: unknown): BannerRecord[] => list(at(data, 'contents'), readBanner);
+
+/** The help category 38 and its children. */
+export function readHelpCategory(data: unknown): {
+  category: ContentCategoryRecord;
+  children: ContentCategoryRecord[];
+} {
+  return {
+    category: readContentCategory(at(data, 'category')),
+    children: list(at(data, 'children'), readContentCategory),
+  };
+}
+
+/** The id of the contract that `contract/{packageId}/1/store` created, if the reply names one. */
+export function readStoredContractId(data: unknown): Id | undefined {
+  const value = at(at(data, 'contract'), 'id');
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+export function readPrePayment(data: unknown): PrePaymentRecord {
+  const contract = at(data, 'contract');
+  const pack = at(data, 'package');
+  return {
+    contract: {
+      id: id(at(contract, 'id')),
+      expert: text(at(contract, 'expert')),
+      amount: amount(at(contract, 'amount')),
+      pre_payment: amount(at(contract, 'pre_payment')),
+    },
+    package: { name: text(at(pack, 'name')), description: textOrUndefined(at(pack, 'description')) },
+    pay_url: text(at(data, 'pay_url')),
+  };
+}
+
+/** The payment page's address of `contract/pay/{id}`. */
+export const readPaymentUrl = (data: unknown): string => text(at(data, 'url'));

@@ -1,0 +1,38 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { I18nManager } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { createAppStore } from '../store';
+import { RootStack } from './RootStack';
+
+// Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
+// build option of expo-localization sets this from the first start; this covers a running app too.
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+
+const { store, persistor } = createAppStore();
+
+export const FONTS = {
+  medium: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
+  bold: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
+};
+
+export function App() {
+  const [fontsLoaded, fontError] = useFonts(FONTS);
+  return (
+    <Provider store={store}>
+      <PersistGate loading={null} persistor={persistor}>
+        {fontsLoaded || fontError ? (
+          <SafeAreaProvider>
+            <NavigationContainer>
+              <RootStack />
+            </NavigationContainer>
+          </SafeAreaProvider>
+        ) : null}
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppText } from './AppText';
+import { PRIMARY_COLOR, WHITE } from './theme';
+
+export type AppButtonProps = {
+  children?: ReactNode;
+  onPress?: () => void;
+  loading?: boolean;
+  backgroundColor?: string;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader says; defaults to the label when the label is a text. */
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/**
+ * A rounded button. It keeps running its action while the spinner shows: a screen that must not send a
+ * second request keeps its own flag.
+ */
+export function AppButton({
+  children,
+  onPress,
+  loading = false,
+  backgroundColor = PRIMARY_COLOR,
+  textStyle,
+  style,
+  accessibilityLabel,
+  testID,
+}: AppButtonProps) {
+  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ busy: loading }}
+      testID={testID}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      style={[styles.button, { backgroundColor }, style]}
+    >
+      {loading ? (
+        <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
+      ) : typeof children === 'string' ? (
+        <AppText bold center style={textStyle}>
+          {children}
+        </AppText>
+      ) : (
+        children
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 40,
+    padding: 5,
+    borderRadius: 30,
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+    elevation: 4,
+  },
+  spinner: { height: 30, margin: 0, padding: 0 },
+});

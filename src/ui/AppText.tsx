@@ -1,0 +1,49 @@
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { FONT_BOLD, FONT_MEDIUM, WHITE } from './theme';
+
+export type AppTextProps = TextProps & {
+  fontFamily?: string;
+  bold?: boolean;
+  fontSize?: number;
+  h1?: boolean;
+  color?: string;
+  textAlign?: TextStyle['textAlign'];
+  center?: boolean;
+  left?: boolean;
+};
+
+/** Resolves the look in a fixed order: defaults, bold, h1, center, left; the caller's style comes last. */
+export function appTextStyle({
+  fontFamily = FONT_MEDIUM,
+  bold = false,
+  fontSize = 14,
+  h1 = false,
+  color = WHITE,
+  textAlign = 'right',
+  center = false,
+  left = false,
+}: Omit<AppTextProps, 'style' | 'children'>): TextStyle {
+  const look: TextStyle = { fontFamily, fontSize, color, textAlign };
+  if (bold) look.fontFamily = FONT_BOLD;
+  if (h1) look.fontSize = 30;
+  if (center) look.textAlign = 'center';
+  if (left) look.textAlign = 'left';
+  return look;
+}
+
+export function AppText({
+  fontFamily,
+  bold,
+  fontSize,
+  h1,
+  color,
+  textAlign,
+  center,
+  left,
+  style,
+  ...rest
+}: AppTextProps) {
+  const look = appTextStyle({ fontFamily, bold, fontSize, h1, color, textAlign, center, left });
+  return <Text {...rest} style={StyleSheet.flatten([look, style])} />;
+}

@@ -1,0 +1,56 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { APP_TITLE } from '../service/constants';
+import { AppText } from './AppText';
+import { images } from './images';
+import { PRIMARY_COLOR, WHITE } from './theme';
+
+export type HeaderProps = {
+  title?: string;
+  /** The tab screens' form: the title alone, no back arrow. */
+  main?: boolean;
+  onBack?: () => void;
+};
+
+const doNothing = () => {};
+
+export function Header({ title = APP_TITLE, main = false, onBack = doNothing }: HeaderProps) {
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <Image source={images.logo} style={styles.logo} accessibilityLabel="نشان Velmora" />
+      {main ? (
+        <AppText bold fontSize={18}>
+          {title}
+        </AppText>
+      ) : (
+        <View style={styles.titleRow}>
+          <AppText fontSize={17}>{title}</AppText>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="بازگشت"
+            onPress={onBack}
+            hitSlop={12}
+            style={styles.back}
+          >
+            <FontAwesome5 name="arrow-right" size={18} color={WHITE} />
+          </TouchableOpacity>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: PRIMARY_COLOR,
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  logo: { width: 40, height: 40, resizeMode: 'contain' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  back: { marginLeft: 12 },
+});
