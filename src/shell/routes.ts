@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 import type { DocumentRecord, Id, PaymentRecord } from '../service/records';
 
@@ -33,6 +34,9 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A screen component with whatever typed props its route or tab gives it. */
+export type ScreenComponent = (props: never) => ReactNode;
 
 export const ROUTE_ORDER: readonly RouteName[] = [
   'splash',

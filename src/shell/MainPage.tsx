@@ -1,0 +1,63 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { images } from '../ui/images';
+import { FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
+import type { MainTabParamList } from './routes';
+import { TAB_SCREENS } from './tabs';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+type TabIcon = { kind: 'logo' } | { kind: 'glyph'; name: string };
+
+/** The tabs in the order they are declared, laid out from left to right. */
+const TABS: readonly { name: keyof MainTabParamList; label: string; icon: TabIcon }[] = [
+  { name: 'Setting', label: 'حساب کاربری', icon: { kind: 'logo' } },
+  { name: 'Help', label: 'راهنما', icon: { kind: 'glyph', name: 'info-circle' } },
+  { name: 'Start', label: 'خرید بسته', icon: { kind: 'glyph', name: 'plus' } },
+  { name: 'MyContracts', label: 'قراردادها', icon: { kind: 'glyph', name: 'folder-open' } },
+  { name: 'Dashboard', label: 'داشبورد', icon: { kind: 'glyph', name: 'home' } },
+];
+
+function renderIcon(icon: TabIcon) {
+  return function TabBarIcon({ color }: { color: string }) {
+    // The logo keeps its own colours, selected or not; only the label changes tint.
+    if (icon.kind === 'logo') return <Image source={images.logo} style={styles.logo} />;
+    return <FontAwesome5 name={icon.name} size={24} color={color} />;
+  };
+}
+
+export function MainPage() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Dashboard"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: PRIMARY_COLOR,
+        tabBarInactiveTintColor: GRAY,
+        tabBarLabelStyle: styles.label,
+        tabBarIconStyle: styles.icon,
+        tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },
+      }}
+    >
+      {TABS.map(({ name, label, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name] as ComponentType<object>}
+          options={{ tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: renderIcon(icon) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: WHITE },
+  label: { fontFamily: FONT_MEDIUM, fontSize: 12, lineHeight: 18, marginBottom: 10 },
+  icon: { marginTop: 10 },
+});

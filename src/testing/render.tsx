@@ -1,0 +1,98 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenComponent } from '../shell/routes';
+import { SCREENS } from '../shell/screens';
+import { makeStore, type AppStore, type RootState } from '../store';
+import { initialAddress, initialBasket, initialUser } from '../store/state';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Options = { preloadedState?: DeepPartialState; store?: AppStore };
+type DeepPartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+/** A store with the initial record, overridden field by field. */
+export function testStore(preloadedState: DeepPartialState = {}): AppStore {
+  return makeStore({
+    log: null,
+    preloadedState: {
+      user: { ...initialUser, ...preloadedState.user },
+      basket: { ...initialBasket, ...preloadedState.basket },
+      address: { ...initialAddress, ...preloadedState.address },
+    },
+  });
+}
+
+/** Renders a piece with the store, safe areas and a navigation container around it. */
+export function renderWithProviders(
+  ui: ReactElement,
+  { preloadedState, store = testStore(preloadedState) }: Options = {},
+) {
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer>{ui}</NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { store, ...utils };
+}
+
+function stub(name: RouteName): ComponentType {
+  function RouteStub() {
+    return <View testID={`route-${name}`} />;
+  }
+  return RouteStub;
+}
+
+type RouteOptions<R extends RouteName> = Options & {
+  params?: RootStackParamList[R];
+  /** Other routes that show their real screen; the rest show a stub with the testID `route-<name>`. */
+  real?: RouteName[];
+  /** Screens to use in place of the registered ones. */
+  screens?: Partial<Record<RouteName, ScreenComponent>>;
+};
+
+/** Renders the root stack opened at `route`, so that a screen's navigation can be followed. */
+export function renderRoute<R extends RouteName>(route: R, options: RouteOptions<R> = {}) {
+  const { params, real = [], screens = {}, preloadedState, store = testStore(preloadedState) } = options;
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const screenFor = (name: RouteName) => {
+    const own = screens[name] ?? SCREENS[name];
+    return (name === route || real.includes(name)) && own ? own : stub(name);
+  };
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {ROUTE_ORDER.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={screenFor(name) as ComponentType<object>}
+                initialParams={name === route ? (params as object) : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return {
+    store,
+    navigation,
+    /** The names of the routes on the stack, bottom first. */
+    stack: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],
+    ...utils,
+  };
+}

@@ -1,0 +1,67 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { PRIMARY_COLOR, WHITE } from './theme';
+
+export type ScreenProps = {
+  children: ReactNode;
+  testID: string;
+  backgroundColor?: string;
+  /** The status bar area drawn in PRIMARY_COLOR, or the bar hidden (splash and introduction). */
+  statusBar?: 'primary' | 'hidden';
+  /** Keeps a form above the on-screen keyboard. */
+  keyboard?: boolean;
+  /** Safe-area edges to keep clear of; tab screens leave the bottom to the tab bar. */
+  edges?: readonly Edge[];
+  style?: StyleProp<ViewStyle>;
+  /** The screen's alert banner (`useAlert().banner`), drawn over the content. */
+  banner?: ReactNode;
+};
+
+export function Screen({
+  children,
+  testID,
+  backgroundColor = WHITE,
+  statusBar = 'primary',
+  keyboard = false,
+  edges = ['top', 'bottom', 'left', 'right'],
+  style,
+  banner,
+}: ScreenProps) {
+  const content = keyboard ? (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
+    >
+      {children}
+    </KeyboardAvoidingView>
+  ) : (
+    children
+  );
+  return (
+    <SafeAreaView
+      edges={edges}
+      style={[styles.fill, { backgroundColor: statusBar === 'primary' ? PRIMARY_COLOR : backgroundColor }]}
+      testID={testID}
+    >
+      <StatusBar style="light" hidden={statusBar === 'hidden'} />
+      <View style={[styles.fill, { backgroundColor }, style]}>
+        {content}
+        {banner}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
