@@ -1,0 +1,11 @@
+import { expect, test } from '@playwright/test';
+
+import { resetService } from './support';
+
+test('the app opens on its animated logo', async ({ page, request }) => {
+  await resetService(request);
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByLabel('نشان Velmora').first()).toBeVisible();
+  await page.screenshot({ path: 'test-results/start.png' });
+});

@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { GRAY, PRIMARY_COLOR } from './theme';
+
+export type PagerProps<T> = {
+  pages: readonly T[];
+  renderPage: (page: T, index: number) => ReactElement;
+  keyOf: (page: T, index: number) => string;
+  /** The pager's height; its pages take the full width that it is given. */
+  height: number;
+  /** Moves on by itself every so many milliseconds, from the last page back to the first. */
+  autoAdvanceMs?: number;
+  activeDotColor?: string;
+  dotColor?: string;
+  /** Where the dots sit: over the bottom of the pages, or below them. */
+  dotsPosition?: 'over' | 'below';
+  onIndexChange?: (index: number) => void;
+  style?: StyleProp<ViewStyle>;
+  /** The accessibility label of the dot for page `index` (counted from 0). */
+  dotLabel?: (index: number) => string;
+};
+
+/**
+ * A horizontal pager with page dots. It reads the current page from the scroll position (react-native-web
+ * never reports the end of a momentum scroll), so swiping, the dots and the timer all agree.
+ */
+export function Pager<T>({
+  pages,
+  renderPage,
+  keyOf,
+  height,
+  autoAdvanceMs,
+  activeDotColor = PRIMARY_COLOR,
+  dotColor = GRAY,
+  dotsPosition = 'over',
+  onIndexChange,
+  style,
+  dotLabel = (index) => `صفحه ${index + 1}`,
+}: PagerProps<T>) {
+  const list = useRef<FlatList<T>>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+
+  const select = useCallback(
+    (next: number) => {
+      setIndex((current) => {
+        if (current !== next) onIndexChange?.(next);
+        return next;
+      });
+    },
+    [onIndexChange],
+  );
+
+  const goTo = useCallback(
+    (next: number) => {
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      select(next);
+    },
+    [select, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next >= 0 && next < pages.length) select(next);
+  };
+
+  useEffect(() => {
+    if (!autoAdvanceMs || pages.length < 2 || width <= 0) return;
+    const timer = setInterval(() => goTo((index + 1) % pages.length), autoAdvanceMs);
+    return () => clearInterval(timer);
+  }, [autoAdvanceMs, goTo, index, pages.length, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  return (
+    <View style={[{ height: dotsPosition === 'below' ? height + 24 : height }, style]} onLayout={onLayout}>
+      <FlatList
+        ref={list}
+        data={pages as T[]}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyExtractor={(page, i) => keyOf(page, i)}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        style={{ height }}
+        renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
+      />
+      <View
+        style={[styles.dots, dotsPosition === 'over' ? styles.dotsOver : styles.dotsBelow]}
+        accessibilityRole="tablist"
+      >
+        {pages.map((page, i) => (
+          <TouchableOpacity
+            key={keyOf(page, i)}
+            accessibilityRole="tab"
+            accessibilityLabel={dotLabel(i)}
+            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
+            onPress={() => goTo(i)}
+            hitSlop={8}
+            style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', left: 0, right: 0 },
+  dotsOver: { position: 'absolute', bottom: 12 },
+  dotsBelow: { height: 24 },
+  dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4 },
+});
