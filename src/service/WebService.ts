@@ -32,8 +32,12 @@ export function isServiceAddress(address: string, base: string = SERVICE_BASE_UR
 }
 
 /** The Authorization header for loading `address`, or none when the address is not the service's. */
-export function authorizationFor(address: string, token: string | null | undefined): Record<string, string> {
-  return isServiceAddress(address) ? { Authorization: `Bearer ${token ?? 'null'}` } : {};
+export function authorizationFor(
+  address: string,
+  token: string | null | undefined,
+  base: string = SERVICE_BASE_URL,
+): Record<string, string> {
+  return isServiceAddress(address, base) ? { Authorization: `Bearer ${token ?? 'null'}` } : {};
 }
 
 /** One request to the service: fill it, call it once, drop it. */
@@ -44,6 +48,8 @@ export class WebService {
   isFile = false;
   token: string | null | undefined = undefined;
   timeLimitMs = REQUEST_TIME_LIMIT_MS;
+  /** The bearer token goes only to addresses under this one. */
+  serviceBase = SERVICE_BASE_URL;
 
   setUrl(url: string): this {
     this.url = url;
@@ -71,7 +77,7 @@ export class WebService {
     const base: Record<string, string> = this.isFile
       ? { Accept: '*/*' }
       : { Accept: 'application/json', 'Content-Type': 'application/json' };
-    return { ...base, ...authorizationFor(this.url, this.token) };
+    return { ...base, ...authorizationFor(this.url, this.token, this.serviceBase) };
   }
 
   async call(): Promise<Outcome> {

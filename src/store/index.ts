@@ -36,11 +36,13 @@ export type StoreOptions = {
   /** Where the persisted record lives; none for a store that is not persisted. */
   storage?: Storage;
   log?: Log | null;
+  /** How long the gate waits for storage that never answers before it starts fresh; 0 waits for ever. */
+  restoreTimeoutMs?: number;
 };
 
-export function makeStore({ preloadedState, storage, log }: StoreOptions = {}) {
+export function makeStore({ preloadedState, storage, log, restoreTimeoutMs = 5000 }: StoreOptions = {}) {
   const reducer = storage
-    ? persistReducer({ key: PERSIST_KEY, storage, timeout: 5000 }, rootReducer)
+    ? persistReducer({ key: PERSIST_KEY, storage, timeout: restoreTimeoutMs }, rootReducer)
     : rootReducer;
   const logTo = log === undefined ? (__DEV__ && process.env.NODE_ENV !== 'test' ? debugLog : null) : log;
   return configureStore({

@@ -1,0 +1,93 @@
+import { render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppButton } from './AppButton';
+import { AppInput } from './AppInput';
+import { appTextStyle, AppText } from './AppText';
+import { Header } from './Header';
+
+describe('AppText', () => {
+  test.each([
+    {
+      name: 'defaults',
+      props: {},
+      expected: { fontFamily: 'medium', fontSize: 14, color: '#fff', textAlign: 'right' },
+    },
+    { name: 'left wins over center', props: { center: true, left: true }, expected: { textAlign: 'left' } },
+    {
+      name: 'bold wins over the family',
+      props: { bold: true, fontFamily: 'medium' },
+      expected: { fontFamily: 'bold' },
+    },
+    { name: 'h1 wins over the size', props: { h1: true, fontSize: 18 }, expected: { fontSize: 30 } },
+    { name: 'center', props: { center: true }, expected: { textAlign: 'center' } },
+  ])('$name', ({ props, expected }) => {
+    expect(appTextStyle(props)).toMatchObject(expected);
+  });
+
+  test("the caller's style overrides colour, size and alignment", () => {
+    render(
+      <AppText bold h1 center style={{ color: '#000', fontSize: 11, textAlign: 'left' }}>
+        سلام
+      </AppText>,
+    );
+    expect(StyleSheet.flatten(screen.getByText('سلام').props.style)).toMatchObject({
+      color: '#000',
+      fontSize: 11,
+      textAlign: 'left',
+      fontFamily: 'bold',
+    });
+  });
+});
+
+describe('AppButton', () => {
+  test('shows only the spinner while loading and still runs its action', async () => {
+    const onPress = jest.fn();
+    render(
+      <AppButton loading onPress={onPress} accessibilityLabel="ورود">
+        ورود
+      </AppButton>,
+    );
+    expect(screen.queryByText('ورود')).toBeNull();
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'ورود' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('without an action it is a badge that does nothing', async () => {
+    render(<AppButton>پرداخت شده</AppButton>);
+    await userEvent.press(screen.getByText('پرداخت شده'));
+    expect(screen.getByText('پرداخت شده')).toBeOnTheScreen();
+  });
+});
+
+test('AppInput without inputs is a white, full-width, right-aligned, rounded field', () => {
+  render(<AppInput accessibilityLabel="شماره" />);
+  expect(StyleSheet.flatten(screen.getByLabelText('شماره').props.style)).toMatchObject({
+    backgroundColor: '#fff',
+    width: '100%',
+    textAlign: 'right',
+    borderRadius: 15,
+  });
+});
+
+describe('Header', () => {
+  test('without inputs it shows the app title and a back arrow that does nothing', async () => {
+    render(<Header />);
+    expect(screen.getByText('Velmora')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+  });
+
+  test('the main form never shows the back arrow', () => {
+    render(<Header main title="داشبورد" onBack={jest.fn()} />);
+    expect(screen.getByText('داشبورد')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+  });
+
+  test('the back arrow runs onBack', async () => {
+    const onBack = jest.fn();
+    render(<Header title="حریم خصوصی" onBack={onBack} />);
+    await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
