@@ -26,8 +26,8 @@ export type DocumentRecord = {
   name: string;
   status: string;
   file: string;
-  /** 0 for a document that the customer supplies; anything else for a finished work file. */
-  is_work_ready: number;
+  /** The number 0 for a document that the customer supplies; anything else (absent too) is finished work. */
+  is_work_ready: number | undefined;
 };
 
 export type PaymentRecord = {
@@ -179,7 +179,7 @@ export const readDocument = (value: unknown): DocumentRecord => {
     name: text(at(value, 'name')),
     status: text(at(value, 'status')),
     file: text(at(value, 'file')),
-    is_work_ready: typeof ready === 'number' ? ready : Number(ready) || 0,
+    is_work_ready: typeof ready === 'number' ? ready : undefined,
   };
 };
 
