@@ -13,7 +13,8 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  outputDir: 'test-results',
+  // Playwright empties this folder when it starts: each run gets its own, so runs side by side keep theirs.
+  outputDir: process.env.E2E_RESULTS ?? 'test-results/run',
   use: {
     baseURL: process.env.E2E_APP_URL,
     viewport: { width: 390, height: 844 },

@@ -57,14 +57,13 @@ export async function signIn(page: Page, request: APIRequestContext, mobile: str
   await expect(page.getByRole('tab', { name: 'داشبورد' })).toBeVisible();
 }
 
-/** Swipes through the three introduction slides and presses the done button. */
+/** Moves through the three introduction slides by their page dots and presses the done button. */
 export async function skipIntro(page: Page) {
-  const done = page.getByRole('button', { name: /^شروع به کار با/ });
-  for (let slide = 0; slide < 3 && !(await done.isVisible()); slide++) {
-    await page
-      .getByRole('tab')
-      .nth(slide + 1)
-      .click({ timeout: 10_000 });
+  const dots = page.getByRole('tab', { name: /^اسلاید/ });
+  await expect(dots).toHaveCount(3, { timeout: 15_000 });
+  for (const slide of [1, 2]) {
+    await dots.nth(slide).click();
+    await expect(dots.nth(slide)).toHaveAttribute('aria-selected', 'true');
   }
-  await done.click();
+  await page.getByRole('button', { name: /^شروع به کار با/ }).click();
 }

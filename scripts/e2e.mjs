@@ -33,16 +33,18 @@ const appUrl = `http://127.0.0.1:${appPort}/`;
 // Each run exports into its own folder, so that runs side by side do not share a build.
 const outputDir = `.e2e/web-${appPort}`;
 
-await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+// --clear: Metro's transform cache does not key on EXPO_PUBLIC_ variables, so without it the build can
+// keep the service address of an earlier run (on another port) and every request fails.
+await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
   EXPO_OFFLINE: '1',
   EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
 });
 
-const children = [
+const stops = [
   start('npx', ['tsx', 'devservice/main.ts'], { PORT: String(servicePort), PUBLIC_URL: serviceUrl }),
   start('node', ['scripts/serve-web.mjs', outputDir, String(appPort)]),
 ];
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+const stopAll = () => stops.forEach((stop) => stop());
 process.on('SIGINT', () => {
   stopAll();
   process.exit(130);
@@ -56,6 +58,7 @@ try {
     CHROMIUM_PATH: chromium,
     E2E_APP_URL: appUrl,
     E2E_SERVICE_URL: serviceUrl,
+    E2E_RESULTS: `test-results/run-${appPort}`,
   });
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);

@@ -39,7 +39,17 @@ export function run(command, args, env = {}) {
   });
 }
 
-/** Starts a long-running command; the caller stops it with `.kill()`. */
+/**
+ * Starts a long-running command in a process group of its own and returns a function that stops the
+ * whole group (npx leaves its child running when only npx itself is killed).
+ */
 export function start(command, args, env = {}) {
-  return spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+  return () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
 }

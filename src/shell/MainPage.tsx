@@ -58,6 +58,8 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   logo: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: WHITE },
-  label: { fontFamily: FONT_MEDIUM, fontSize: 12, lineHeight: 18, marginBottom: 10 },
-  icon: { marginTop: 10 },
+  // Each tab item has a padding of 5 of its own: with these margins the gaps above the icon and below the
+  // label are 10, and Vazirmatn's tall label still fits the bar's 70 unclipped.
+  label: { fontFamily: FONT_MEDIUM, fontSize: 12, lineHeight: 18, marginBottom: 5 },
+  icon: { marginTop: 5 },
 });

@@ -1,17 +1,47 @@
-import { Image, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import * as Animatable from 'react-native-animatable';
 
+import { useUser } from '../store/hooks';
 import { images } from '../ui/images';
+import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
+import type { RootStackParamList } from './routes';
 
-export function Splash() {
+type Props = NativeStackScreenProps<RootStackParamList, 'splash'>;
+
+export const SPLASH_MS = 3000;
+
+export function Splash({ navigation }: Props) {
+  // Where to go is settled by the record as it was when the splash first showed.
+  const user = useUser();
+  const [isLogin] = useState(user.is_login);
+
+  useEffect(() => {
+    const timer = setTimeout(() => navigation.replace(isLogin ? 'mainPage' : 'intro'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [isLogin, navigation]);
+
   return (
-    <View style={styles.screen} testID="splash">
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="نشان Velmora" />
-    </View>
+    <Screen testID="splash" statusBar="hidden" backgroundColor={PRIMARY_COLOR}>
+      <View style={styles.centre}>
+        <Animatable.Image
+          source={images.logo}
+          style={styles.logo}
+          accessibilityLabel="نشان Velmora"
+          animation="flipInY"
+          easing="ease-in"
+          iterationCount={10}
+          direction="alternate"
+          useNativeDriver={Platform.OS !== 'web'}
+        />
+      </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: PRIMARY_COLOR, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 150, height: 150 },
 });

@@ -1,3 +1,7 @@
+import { Setting } from '../screens/account/Setting';
+import { Dashboard } from '../screens/catalogue/Dashboard';
+import { Help } from '../screens/catalogue/Help';
+import { NewOrder } from '../screens/catalogue/NewOrder';
 import { Header } from '../ui/Header';
 import { Screen } from '../ui/Screen';
 import type { MainTabParamList, ScreenComponent } from './routes';
@@ -16,9 +20,9 @@ function placeholder(testID: string): ScreenComponent {
 
 /** The screen of each tab of the main page. */
 export const TAB_SCREENS: Record<keyof MainTabParamList, ScreenComponent> = {
-  Setting: placeholder('setting-tab'),
-  Help: placeholder('help-tab'),
-  Start: placeholder('start-tab'),
+  Setting: Setting,
+  Help: Help,
+  Start: NewOrder,
   MyContracts: placeholder('my-contracts-tab'),
-  Dashboard: placeholder('dashboard-tab'),
+  Dashboard: Dashboard,
 };

@@ -24,7 +24,8 @@ export function appTextStyle({
   center = false,
   left = false,
 }: Omit<AppTextProps, 'style' | 'children'>): TextStyle {
-  const look: TextStyle = { fontFamily, fontSize, color, textAlign };
+  // Persian reads right to left even when a text starts with a Latin word such as "Velmora".
+  const look: TextStyle = { fontFamily, fontSize, color, textAlign, writingDirection: 'rtl' };
   if (bold) look.fontFamily = FONT_BOLD;
   if (h1) look.fontSize = 30;
   if (center) look.textAlign = 'center';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -29,6 +29,8 @@ export type PagerProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** The accessibility label of the dot for page `index` (counted from 0). */
   dotLabel?: (index: number) => string;
+  /** Drawn under the dots, over the bottom of the pages, for the page shown (the introduction's done button). */
+  footer?: (index: number) => ReactNode;
 };
 
 /**
@@ -47,6 +49,7 @@ export function Pager<T>({
   onIndexChange,
   style,
   dotLabel = (index) => `صفحه ${index + 1}`,
+  footer,
 }: PagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [width, setWidth] = useState(0);
@@ -62,18 +65,37 @@ export function Pager<T>({
     [onIndexChange],
   );
 
+  // While a dot or the timer scrolls the list, the pages passed on the way are not selected in turn.
+  const heading = useRef<{ from: number; to: number } | null>(null);
+
   const goTo = useCallback(
     (next: number) => {
+      heading.current = { from: index, to: next };
       list.current?.scrollToOffset({ offset: next * width, animated: true });
       select(next);
     },
-    [select, width],
+    [index, select, width],
   );
+
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next >= 0 && next < pages.length) select(next);
+    if (next < 0 || next >= pages.length) return;
+    // Once the list rests, its position decides, whoever moved it (a drag may interrupt a dot's scroll).
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      heading.current = null;
+      select(next);
+    }, SETTLE_MS);
+    const way = heading.current;
+    if (way && next !== way.to && next >= Math.min(way.from, way.to) && next <= Math.max(way.from, way.to)) {
+      return;
+    }
+    heading.current = null;
+    select(next);
   };
 
   useEffect(() => {
@@ -83,6 +105,29 @@ export function Pager<T>({
   }, [autoAdvanceMs, goTo, index, pages.length, width]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const dots = (
+    <View
+      style={[
+        styles.dots,
+        footer ? styles.dotsAboveFooter : dotsPosition === 'over' ? styles.dotsOver : styles.dotsBelow,
+      ]}
+      accessibilityRole="tablist"
+    >
+      {pages.map((page, i) => (
+        <TouchableOpacity
+          key={keyOf(page, i)}
+          accessibilityRole="tab"
+          accessibilityLabel={dotLabel(i)}
+          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
+          onPress={() => goTo(i)}
+          hitSlop={8}
+          style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
+        />
+      ))}
+    </View>
+  );
 
   return (
     <View style={[{ height: dotsPosition === 'below' ? height + 24 : height }, style]} onLayout={onLayout}>
@@ -99,30 +144,25 @@ export function Pager<T>({
         style={{ height }}
         renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
       />
-      <View
-        style={[styles.dots, dotsPosition === 'over' ? styles.dotsOver : styles.dotsBelow]}
-        accessibilityRole="tablist"
-      >
-        {pages.map((page, i) => (
-          <TouchableOpacity
-            key={keyOf(page, i)}
-            accessibilityRole="tab"
-            accessibilityLabel={dotLabel(i)}
-            accessibilityState={{ selected: i === index }}
-            aria-selected={i === index}
-            onPress={() => goTo(i)}
-            hitSlop={8}
-            style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
-          />
-        ))}
-      </View>
+      {footer ? (
+        <View style={styles.footer}>
+          {dots}
+          {footer(index)}
+        </View>
+      ) : (
+        dots
+      )}
     </View>
   );
 }
+
+const SETTLE_MS = 200;
 
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', left: 0, right: 0 },
   dotsOver: { position: 'absolute', bottom: 12 },
   dotsBelow: { height: 24 },
+  dotsAboveFooter: { height: 33 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4 },
 });

@@ -1,0 +1,161 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useEffectEvent, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { endpoints } from '../../service/endpoints';
+import { ERROR_TITLE, failureText } from '../../service/messages';
+import { readEnvelope, readProfile, refusalText, type ProfileBody } from '../../service/records';
+import { useLive } from '../../service/useLive';
+import { send, type Reply } from '../../service/WebService';
+import type { RootStackParamList } from '../../shell/routes';
+import { useStoreActions, useUser } from '../../store/hooks';
+import { useAlert } from '../../ui/Alert';
+import { AppButton } from '../../ui/AppButton';
+import { AppInput } from '../../ui/AppInput';
+import { AppText } from '../../ui/AppText';
+import { Header } from '../../ui/Header';
+import { Screen } from '../../ui/Screen';
+import { PageSpinner } from '../../ui/Spinner';
+import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { joinFullName } from './fullName';
+
+const SAVED = 'اطلاعات با موفقیت ثبت شد';
+const NAMES_REQUIRED = 'فیلد نام و نام خانوادگی الزامی است';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'userAccountInfo'>;
+
+// A field keeps the service's null until the user types in it, so an untouched null is saved as null.
+type Field = string | null;
+
+/** The profile editor: first name, family name and email; the mobile is shown and never sent. */
+export function UserAccountInfo({ navigation }: Props) {
+  const user = useUser();
+  const { setUser } = useStoreActions();
+  const { banner, alert } = useAlert();
+  const live = useLive();
+  const [firstName, setFirstName] = useState<Field>('');
+  const [lastName, setLastName] = useState<Field>('');
+  const [email, setEmail] = useState<Field>('');
+  // The profile load starts as the screen opens, so the spinner shows from the first frame.
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingBtn, setIsLoadingBtn] = useState(false);
+
+  const showProfile = (reply: Reply) => {
+    setIsLoading(false);
+    switch (reply.kind) {
+      case 'response': {
+        const profile = readProfile(readEnvelope(reply.body).data);
+        if (!profile) return;
+        setFirstName(profile.name);
+        setLastName(profile.family);
+        setEmail(profile.email);
+        return;
+      }
+      case 'refusal':
+        alert.error(ERROR_TITLE, refusalText(reply.body));
+        return;
+      default:
+        alert.error(ERROR_TITLE, failureText(reply.reason));
+    }
+  };
+
+  const getUserInfo = useEffectEvent(() => live(send(endpoints.profile(user.token))).then(showProfile));
+
+  useEffect(() => {
+    void getUserInfo();
+  }, []);
+
+  const setUserInfo = async () => {
+    // Each tap sends what the fields hold at that moment, and its answer is applied to those values.
+    const body: ProfileBody = { name: firstName, family: lastName, email };
+    setIsLoadingBtn(true);
+    const reply = await live(send(endpoints.saveProfile(user.token, body)));
+    setIsLoadingBtn(false);
+    switch (reply.kind) {
+      case 'response': {
+        const { status } = readEnvelope(reply.body);
+        if (status === true) {
+          setUser({
+            name: body.name ?? '',
+            family: body.family ?? '',
+            email: body.email ?? '',
+            fullName: joinFullName(body.name, body.family),
+          });
+          alert.success('', SAVED);
+        } else if (status === false) {
+          alert.error('', NAMES_REQUIRED);
+        }
+        return;
+      }
+      case 'refusal':
+        alert.error(ERROR_TITLE, refusalText(reply.body));
+        return;
+      default:
+        alert.error(ERROR_TITLE, failureText(reply.reason));
+    }
+  };
+
+  const fields: readonly FieldRowProps[] = [
+    { label: 'نام', value: firstName, onChangeText: setFirstName },
+    { label: 'نام خانوادگی', value: lastName, onChangeText: setLastName },
+    { label: 'شماره تلفن همراه', value: user.mobile, keyboardType: 'phone-pad' },
+    { label: 'پست الکترونیک', value: email, onChangeText: setEmail, keyboardType: 'email-address' },
+  ];
+
+  return (
+    <Screen testID="user-account-info" keyboard banner={banner}>
+      <Header title="اطلاعات پروفایل" onBack={() => navigation.pop()} />
+      {isLoading ? (
+        <View style={styles.center}>
+          <PageSpinner />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {fields.map((field) => (
+            <FieldRow key={field.label} {...field} />
+          ))}
+          <AppButton onPress={setUserInfo} loading={isLoadingBtn} style={styles.button}>
+            تایید اطلاعات
+          </AppButton>
+        </ScrollView>
+      )}
+    </Screen>
+  );
+}
+
+type FieldRowProps = {
+  label: string;
+  value: Field;
+  /** None for a field that is shown but cannot be edited. */
+  onChangeText?: (text: string) => void;
+  keyboardType?: 'default' | 'phone-pad' | 'email-address';
+};
+
+function FieldRow({ label, value, onChangeText, keyboardType = 'default' }: FieldRowProps) {
+  const editable = onChangeText !== undefined;
+  return (
+    <View style={styles.field}>
+      <AppText color={BLACK} style={styles.label}>
+        {label}
+      </AppText>
+      <AppInput
+        accessibilityLabel={label}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        editable={editable}
+        keyboardType={keyboardType}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+        backgroundColor={SECONDARY_COLOR}
+        textAlign="right"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, justifyContent: 'center' },
+  form: { padding: 20 },
+  field: { marginBottom: 15 },
+  label: { marginBottom: 6 },
+  button: { minHeight: 50, marginTop: 10 },
+});

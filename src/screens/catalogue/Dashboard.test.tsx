@@ -1,0 +1,199 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { DEFAULT_BANNER } from '../../service/constants';
+import { failureText } from '../../service/messages';
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { renderRoute } from '../../testing/render';
+import { BRAND, COMPANY } from './packages.fixture';
+
+const BANNERS = [
+  { image: 'spring.jpg', real_url: 'https://example.com/spring' },
+  { image: '', real_url: 'https://example.com/no-picture' },
+];
+const bannerReply = (data: unknown): FakeReply => ({ body: { status: true, message: '', data } });
+const BANNER_OK = bannerReply({ contents: BANNERS });
+const AMAZING_OK: FakeReply = { body: [BRAND, COMPANY] };
+
+let service: ReturnType<typeof fakeService>;
+// The alert banner animates and closes on timers; fake ones keep them inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+type Replies = { banner?: FakeReply; amazing?: FakeReply | (() => FakeReply) };
+
+/** Opens the main page, whose first tab is the dashboard, with the catalogue's replies. */
+function openDashboard({ banner = BANNER_OK, amazing = AMAZING_OK }: Replies = {}) {
+  service = fakeService({
+    'GET category/95': banner,
+    'GET package/amazing': amazing,
+    'GET package/category': { body: [{ id: 3, name: 'ثبت شرکت' }] },
+  });
+  return renderRoute('mainPage');
+}
+
+const cards = () => screen.queryAllByTestId(/^package-\d+$/).map((card) => card.props.testID);
+
+describe('what the dashboard shows', () => {
+  test('the banners, the amazing cards and the word about the service', async () => {
+    openDashboard();
+    expect(await screen.findByTestId('package-7')).toBeOnTheScreen();
+    expect(cards()).toEqual(['package-7', 'package-9']);
+    expect(screen.getByTestId('banner-picture').props.source).toEqual({ uri: `${DEFAULT_BANNER}spring.jpg` });
+    expect(screen.getByTestId('banner-logo')).toBeOnTheScreen();
+    expect(screen.getByText('درباره Velmora')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { name: 'a banner with a picture', label: 'بنر 1', address: 'https://example.com/spring' },
+    { name: 'a banner shown as the logo', label: 'بنر 2', address: 'https://example.com/no-picture' },
+  ])('a tap on $name opens its address outside the app', async ({ label, address }) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openDashboard();
+    await userEvent.press(await screen.findByRole('button', { name: label }));
+    expect(open).toHaveBeenCalledWith(address);
+  });
+
+  test('both loads start together and each ends its own spinner', async () => {
+    openDashboard({
+      banner: { ...BANNER_OK, delayMs: 100 },
+      amazing: { ...AMAZING_OK, delayMs: 1000 },
+    });
+    expect(service.sent('GET category/95')).toHaveLength(1);
+    expect(service.sent('GET package/amazing')).toHaveLength(1);
+    expect(screen.getAllByTestId('page-spinner')).toHaveLength(2);
+
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(screen.getByTestId('banner-logo')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('page-spinner')).toHaveLength(1);
+    expect(await screen.findByTestId('package-7')).toBeOnTheScreen();
+  });
+});
+
+describe('a failed load shows its alert while the rest works', () => {
+  test.each([
+    {
+      name: 'banners answered with status false',
+      replies: { banner: { body: { status: false, message: 'بنری نیست' } } },
+      alert: 'بنری نیست',
+      banners: false,
+      cards: ['package-7', 'package-9'],
+    },
+    {
+      name: 'banners refused',
+      replies: { banner: { status: 405, body: { errors: { data: 'دسترسی ممنوع' } } } },
+      alert: 'دسترسی ممنوع',
+      banners: false,
+      cards: ['package-7', 'package-9'],
+    },
+    {
+      name: 'banners without a connection',
+      replies: { banner: { transportFailure: true as const } },
+      alert: failureText('transportFailure'),
+      banners: false,
+      cards: ['package-7', 'package-9'],
+    },
+    {
+      name: 'amazing packages answered with status false',
+      replies: { amazing: { body: { status: false, message: 'بسته ای نیست' } } },
+      alert: 'بسته ای نیست',
+      banners: true,
+      cards: [],
+    },
+    {
+      name: 'amazing packages refused',
+      replies: { amazing: { status: 429, body: { errors: { data: 'لطفا صبر کنید' } } } },
+      alert: 'لطفا صبر کنید',
+      banners: true,
+      cards: [],
+    },
+    {
+      name: 'amazing packages answered with a body that is not JSON',
+      replies: { amazing: { status: 500, raw: 'oops' } },
+      alert: failureText('notJson'),
+      banners: true,
+      cards: [],
+    },
+    {
+      name: 'amazing packages answered with an object instead of a list',
+      replies: { amazing: { body: { id: 7 } } },
+      alert: 'خطایی رخ داده است',
+      banners: true,
+      cards: [],
+    },
+  ])('$name', async ({ replies, alert, banners, cards: shown }) => {
+    openDashboard(replies);
+    expect(await screen.findByText(alert)).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('page-spinner')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'بنر 1' }) !== null).toBe(banners);
+    expect(cards()).toEqual(shown);
+    expect(screen.getByRole('button', { name: 'بسته های شگفت انگیز' })).toBeOnTheScreen();
+  });
+
+  test('a banner reply without contents gives a pager without slides and no alert', async () => {
+    openDashboard({ banner: bannerReply({ contents: { image: 'x.jpg' } }) });
+    await screen.findByTestId('package-7');
+    expect(screen.queryByRole('button', { name: 'بنر 1' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('"بسته های شگفت انگیز" loads the amazing packages again', () => {
+  test.each([
+    {
+      name: 'a new list replaces the cards',
+      second: { body: [COMPANY] },
+      shown: ['package-9'],
+      alert: undefined,
+    },
+    { name: 'an empty list leaves an empty area', second: { body: [] }, shown: [], alert: undefined },
+    {
+      name: 'a failure object clears the cards',
+      second: { body: { status: false, message: 'بسته ای نیست' } },
+      shown: [],
+      alert: 'بسته ای نیست',
+    },
+    {
+      name: 'a refusal keeps the cards',
+      second: { status: 405, body: { errors: { data: 'دسترسی ممنوع' } } },
+      shown: ['package-7'],
+      alert: 'دسترسی ممنوع',
+    },
+  ])('$name', async ({ second, shown, alert }) => {
+    const replies = [{ body: [BRAND] }, second];
+    openDashboard({ amazing: () => replies.shift() ?? second });
+    await screen.findByTestId('package-7');
+    await userEvent.press(screen.getByRole('button', { name: 'بسته های شگفت انگیز' }));
+    if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'مشاهده بسته ها' })).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('page-spinner')).toHaveLength(0);
+    expect(cards()).toEqual(shown);
+    expect(screen.queryByText('موردی یافت نشد')).toBeNull();
+    expect(service.sent('GET package/amazing')).toHaveLength(2);
+  });
+});
+
+describe('"مشاهده بسته ها"', () => {
+  test('switches to the categories, and coming back shows the dashboard as it was without new requests', async () => {
+    openDashboard();
+    await screen.findByTestId('package-7');
+    await userEvent.press(screen.getByRole('button', { name: 'مشاهده بسته ها' }));
+    expect(await screen.findByText('ثبت سفارش جدید')).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByLabelText('داشبورد'));
+    expect(cards()).toEqual(['package-7', 'package-9']);
+    expect(service.sent('GET category/95')).toHaveLength(1);
+    expect(service.sent('GET package/amazing')).toHaveLength(1);
+  });
+
+  test('opened as the route dashboard, it opens the main page', async () => {
+    service = fakeService({ 'GET category/95': BANNER_OK, 'GET package/amazing': AMAZING_OK });
+    const { stack } = renderRoute('dashboard');
+    await userEvent.press(await screen.findByRole('button', { name: 'مشاهده بسته ها' }));
+    expect(stack()).toEqual(['dashboard', 'mainPage']);
+  });
+});

@@ -1,0 +1,155 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+
+import type { PackageRecord } from '../../service/records';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { priceProvider, removeTags } from '../../ui/display';
+import { BLACK, CALL_TO_ACTION_COLOR, WHITE } from '../../ui/theme';
+import { SupportModal } from './SupportModal';
+
+const GUIDE_COLOR = '#44d1d1';
+
+export type PackageCardProps = {
+  item: PackageRecord;
+  /** The header strip's background. */
+  color?: string;
+  /** A fixed height for the description box; without it the box grows with its text (at least 100). */
+  height?: number;
+};
+
+type Member = { descriptionFontSize?: number; descriptionLines?: number; margins: ViewStyle };
+
+/** What tells the two cards apart; everything else they draw alike. */
+const MEMBERS = {
+  details: { descriptionFontSize: 12, descriptionLines: 9, margins: { margin: 10 } },
+  card: { margins: { marginVertical: 5, marginHorizontal: 10 } },
+} satisfies Record<string, Member>;
+
+/**
+ * The price to pay and the struck-through old price. A discount the service left out counts as no
+ * discount, like 0, so such a package still shows its price.
+ */
+export function packagePrices({ price, discount }: Pick<PackageRecord, 'price' | 'discount'>) {
+  const discounted = discount !== undefined && discount !== 0;
+  return {
+    amount: priceProvider(discounted ? discount : price) ?? '',
+    oldPrice: discounted ? (priceProvider(price) ?? '') : '',
+  };
+}
+
+function PackageCardView({
+  item,
+  color = GUIDE_COLOR,
+  height,
+  member,
+}: PackageCardProps & { member: Member }) {
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  const [showSupportModal, setShowSupportModal] = useState(false);
+  const { amount, oldPrice } = packagePrices(item);
+
+  return (
+    <View style={[styles.card, { width: width * 0.95 }, member.margins]} testID={`package-${item.id}`}>
+      <View style={[styles.strip, { backgroundColor: color }]}>
+        <AppText>(شگفت انگیز)</AppText>
+        <AppText bold fontSize={16} style={styles.category} numberOfLines={1}>
+          {item.category_name}
+        </AppText>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.priceRow}>
+          <AppText color={BLACK}>تومان</AppText>
+          <AppText bold fontSize={30} color={BLACK} style={styles.amount} testID="package-price">
+            {amount}
+          </AppText>
+        </View>
+        <AppText color={BLACK} center style={styles.oldPrice} testID="package-old-price">
+          {oldPrice}
+        </AppText>
+        <View style={[styles.description, height === undefined ? styles.grows : { height }]}>
+          <AppText
+            color={BLACK}
+            fontSize={member.descriptionFontSize}
+            numberOfLines={member.descriptionLines}
+            ellipsizeMode="tail"
+            testID="package-description"
+          >
+            {removeTags(item.description)}
+          </AppText>
+        </View>
+        <View style={styles.buttons}>
+          <AppButton
+            backgroundColor={CALL_TO_ACTION_COLOR}
+            style={styles.button}
+            onPress={() => navigation.navigate('form', { packageId: item.id })}
+          >
+            سفارش
+          </AppButton>
+          <AppButton
+            backgroundColor={GUIDE_COLOR}
+            style={styles.button}
+            onPress={() => setShowSupportModal(true)}
+          >
+            راهنما
+          </AppButton>
+        </View>
+      </View>
+      <SupportModal modalVisible={showSupportModal} onRequestClose={() => setShowSupportModal(false)} />
+    </View>
+  );
+}
+
+/** The card of the dashboard's amazing packages: a short description, cut after nine lines. */
+export function PackageDetails(props: PackageCardProps) {
+  return <PackageCardView {...props} member={MEMBERS.details} />;
+}
+
+/** The card of a category's package list: the whole description. */
+export function PackageCard(props: PackageCardProps) {
+  return <PackageCardView {...props} member={MEMBERS.card} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    borderRadius: 10,
+    backgroundColor: WHITE,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+    elevation: 4,
+  },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
+  category: { flexShrink: 1, marginLeft: 10 },
+  body: {
+    backgroundColor: WHITE,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+    paddingTop: 10,
+  },
+  priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  amount: { marginLeft: 8 },
+  oldPrice: { minHeight: 22, textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
+  description: {
+    backgroundColor: '#ededed',
+    borderRadius: 5,
+    marginHorizontal: 10,
+    marginTop: 8,
+    padding: 8,
+    overflow: 'hidden',
+  },
+  grows: { minHeight: 100 },
+  buttons: { flexDirection: 'row', margin: 10, gap: 10 },
+  button: { flex: 1, borderRadius: 10 },
+});

@@ -1,0 +1,108 @@
+import { screen, userEvent } from '@testing-library/react-native';
+
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { renderRoute } from '../../testing/render';
+import { expectOutcomeAlert, SHARED_OUTCOMES } from './signInReplies.fixture';
+
+const MOBILE = '09121234567';
+let service: ReturnType<typeof fakeService> | undefined;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  service?.restore();
+  jest.useRealTimers();
+});
+
+function renderLogin(reply: FakeReply, mobile = MOBILE) {
+  service = fakeService({ [`GET auth/send/${mobile}`]: reply });
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const utils = renderRoute('login', {
+    preloadedState: { user: { name: 'مریم', token: 'old-token', is_login: false, mobile: '' } },
+  });
+  return { user, ...utils };
+}
+
+const field = () => screen.getByLabelText('شماره تلفن همراه');
+const submit = () => screen.getByRole('button', { name: 'ورود یا ثبت نام' });
+
+describe('asking for a code', () => {
+  test('an accepted number is stored as mobile alone and the screen gives way to verify', async () => {
+    const { user, store, stack } = renderLogin({ body: { status: true, message: 'ارسال شد' } });
+    await user.type(field(), MOBILE);
+    await user.press(submit());
+
+    expect(await screen.findByTestId('route-verify')).toBeOnTheScreen();
+    expect(stack()).toEqual(['verify']);
+    expect(store.getState().user).toMatchObject({
+      mobile: MOBILE,
+      name: 'مریم',
+      token: 'old-token',
+      is_login: false,
+    });
+  });
+
+  test.each([
+    ...SHARED_OUTCOMES,
+    {
+      name: 'a 404 without a boolean status',
+      reply: { status: 404, body: {} },
+      alert: 'شماره تلفن نامعتبر است',
+    },
+  ])('$name: the screen stays with the number typed', async ({ reply, alert }) => {
+    const { user, store } = renderLogin(reply);
+    await user.type(field(), MOBILE);
+    await user.press(submit());
+
+    await expectOutcomeAlert(alert);
+    expect(field()).toHaveDisplayValue(MOBILE);
+    expect(screen.getByTestId('login')).toBeOnTheScreen();
+    expect(store.getState().user.mobile).toBe('');
+  });
+
+  test('an empty field is sent as it is, and the 404 reads as an invalid number', async () => {
+    const { user } = renderLogin({ status: 404, body: {} }, '');
+    await user.press(submit());
+
+    await expectOutcomeAlert('شماره تلفن نامعتبر است');
+    expect(service?.sent('GET auth/send/')).toHaveLength(1);
+  });
+
+  test('each press sends a further request while one is in flight', async () => {
+    const { user } = renderLogin({ status: 500, body: {}, delayMs: 1000 });
+    await user.type(field(), MOBILE);
+    await user.press(submit());
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await user.press(submit());
+
+    expect(service?.sent(`GET auth/send/${MOBILE}`)).toHaveLength(2);
+  });
+});
+
+describe('the number field', () => {
+  test('takes eleven characters at most', async () => {
+    const { user } = renderLogin({ body: {} });
+    await user.type(field(), `${MOBILE}9`);
+    expect(field()).toHaveDisplayValue(MOBILE);
+  });
+});
+
+describe('the terms', () => {
+  test.each([{ name: 'شرایط و قوانین' }, { name: 'قوانین حریم خصوصی' }])(
+    'the link "$name" opens the terms page above the sign-in screen, and back returns to it',
+    async ({ name }) => {
+      service = fakeService({});
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      const { stack } = renderRoute('login', { real: ['privacy'] });
+      await user.type(field(), MOBILE);
+      await user.press(screen.getByRole('link', { name }));
+
+      expect(await screen.findByTestId('privacy')).toBeOnTheScreen();
+      expect(stack()).toEqual(['login', 'privacy']);
+      expect(screen.getAllByText('حریم خصوصی')).toHaveLength(2);
+
+      await user.press(screen.getByRole('button', { name: 'بازگشت' }));
+      expect(stack()).toEqual(['login']);
+      expect(field()).toHaveDisplayValue(MOBILE);
+    },
+  );
+});

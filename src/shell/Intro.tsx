@@ -1,0 +1,138 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { APP_TITLE, FOLLOW, VELMORA } from '../service/constants';
+import { AppText } from '../ui/AppText';
+import { images } from '../ui/images';
+import { Pager } from '../ui/Pager';
+import { Screen } from '../ui/Screen';
+import { WHITE } from '../ui/theme';
+import type { RootStackParamList } from './routes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'intro'>;
+
+type Slide = {
+  key: string;
+  title: string;
+  text: string;
+  image: ImageSourcePropType;
+  backgroundColor: string;
+};
+
+export const SLIDES: readonly Slide[] = [
+  {
+    key: '1',
+    title: 'ما را می شناسید ؟',
+    text: VELMORA,
+    image: images.introGateway,
+    backgroundColor: '#59b2ab',
+  },
+  {
+    key: '2',
+    title: 'پیگیری هم آنلاین !',
+    text: FOLLOW,
+    image: images.introSupport,
+    backgroundColor: '#539da5',
+  },
+  {
+    key: '3',
+    title: 'به دنیای مدرن\nخدمات ثبتی خوش آمدید',
+    text: '',
+    image: images.introModern,
+    backgroundColor: '#548495',
+  },
+];
+
+const DONE_LABEL = `شروع به کار با ${APP_TITLE}`;
+const BAND_HEIGHT = 50;
+
+export function Intro({ navigation }: Props) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const last = SLIDES.length - 1;
+
+  const renderSlide = (slide: Slide) => (
+    <View
+      style={[
+        styles.slide,
+        { backgroundColor: slide.backgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom },
+      ]}
+    >
+      <View style={styles.band} />
+      <Image
+        source={slide.image}
+        style={{ width: size.width * 0.8, height: size.height * 0.4 }}
+        resizeMode="contain"
+      />
+      <AppText bold fontSize={25} center accessibilityRole="header">
+        {slide.title}
+      </AppText>
+      {slide.text ? (
+        <AppText center style={styles.text}>
+          {slide.text}
+        </AppText>
+      ) : null}
+      <View style={styles.band} />
+    </View>
+  );
+
+  // The band under the dots is kept on every slide so that the dots stay put; only the last one fills it.
+  const footer = (index: number) => (
+    <View style={{ height: BAND_HEIGHT + insets.bottom }}>
+      {index === last ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={DONE_LABEL}
+          onPress={() => navigation.replace('login')}
+          style={styles.done}
+        >
+          <AppText center>{DONE_LABEL}</AppText>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+
+  return (
+    <Screen testID="intro" statusBar="hidden" backgroundColor={SLIDES[0].backgroundColor} edges={[]}>
+      <View
+        style={styles.fill}
+        onLayout={(event) => {
+          const { width, height } = event.nativeEvent.layout;
+          setSize({ width, height });
+        }}
+      >
+        <Pager
+          pages={SLIDES}
+          keyOf={(slide) => slide.key}
+          renderPage={renderSlide}
+          height={size.height}
+          activeDotColor={WHITE}
+          dotColor={TRANSLUCENT_WHITE}
+          dotLabel={(index) => `اسلاید ${index + 1}`}
+          footer={footer}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const TRANSLUCENT_WHITE = 'rgba(255, 255, 255, 0.31)';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  band: { height: BAND_HEIGHT },
+  // A text that starts with the Latin brand name still reads right to left, its full stop at the end.
+  text: { padding: 30, writingDirection: 'rtl' },
+  done: { height: BAND_HEIGHT, justifyContent: 'center', backgroundColor: TRANSLUCENT_WHITE },
+});

@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { setUser } from '../store';
+import { renderRoute } from '../testing/render';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the splash', () => {
+  test.each([
+    { name: 'a signed-in user goes to the main page', isLogin: true, laterIsLogin: true, next: 'mainPage' },
+    {
+      name: 'a signed-out user goes to the introduction',
+      isLogin: false,
+      laterIsLogin: false,
+      next: 'intro',
+    },
+    {
+      name: 'a sign-in recorded during the wait does not change the way out',
+      isLogin: false,
+      laterIsLogin: true,
+      next: 'intro',
+    },
+  ])('$name after the full 3000 ms', ({ isLogin, laterIsLogin, next }) => {
+    const { store, stack } = renderRoute('splash', { preloadedState: { user: { is_login: isLogin } } });
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(setUser({ is_login: laterIsLogin }));
+      jest.advanceTimersByTime(2999);
+    });
+    expect(stack()).toEqual(['splash']);
+
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId(`route-${next}`)).toBeOnTheScreen();
+    expect(stack()).toEqual([next]);
+  });
+});
