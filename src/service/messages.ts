@@ -1,4 +1,5 @@
-import type { FailureReason } from './WebService';
+import { refusalText } from './records';
+import type { FailureReason, Reply } from './WebService';
 
 export const ERROR_TITLE = 'خطا';
 export const GENERIC_ERROR = 'خطایی رخ داده است';
@@ -15,4 +16,12 @@ export const FAILURE_TEXTS: Readonly<Record<FailureReason, string>> = {
 
 export function failureText(reason: FailureReason): string {
   return FAILURE_TEXTS[reason];
+}
+
+/**
+ * The text of a reply that is not a response: a refusal's own words (the `data` of its `errors`), or the
+ * app's text for a failure.
+ */
+export function errorText(reply: Exclude<Reply, { kind: 'response' }>): string {
+  return reply.kind === 'refusal' ? refusalText(reply.body) || GENERIC_ERROR : failureText(reply.reason);
 }

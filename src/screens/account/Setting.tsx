@@ -5,8 +5,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, failureText } from '../../service/messages';
-import { readEnvelope, readProfile, refusalText } from '../../service/records';
+import { ERROR_TITLE, errorText } from '../../service/messages';
+import { readEnvelope, readProfile } from '../../service/records';
 import { useLive } from '../../service/useLive';
 import { send } from '../../service/WebService';
 import type { MainTabParamList, RootStackParamList } from '../../shell/routes';
@@ -52,11 +52,8 @@ export function Setting({ navigation }: SettingProps) {
         });
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body));
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   });
 

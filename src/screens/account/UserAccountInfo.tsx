@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, failureText } from '../../service/messages';
-import { readEnvelope, readProfile, refusalText, type ProfileBody } from '../../service/records';
+import { ERROR_TITLE, errorText } from '../../service/messages';
+import { readEnvelope, readProfile, type ProfileBody } from '../../service/records';
 import { useLive } from '../../service/useLive';
 import { send, type Reply } from '../../service/WebService';
 import type { RootStackParamList } from '../../shell/routes';
@@ -51,11 +51,8 @@ export function UserAccountInfo({ navigation }: Props) {
         setEmail(profile.email);
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body));
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   };
 
@@ -87,11 +84,8 @@ export function UserAccountInfo({ navigation }: Props) {
         }
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body));
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   };
 

@@ -6,13 +6,12 @@ import { FlatList, Image, Linking, ScrollView, StyleSheet, TouchableOpacity, Vie
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
+import { ERROR_TITLE, errorText, GENERIC_ERROR } from '../../service/messages';
 import {
   readBanners,
   readBareList,
   readEnvelope,
   readPackage,
-  refusalText,
   type BannerRecord,
   type PackageRecord,
 } from '../../service/records';
@@ -81,11 +80,8 @@ export function Dashboard({ navigation }: DashboardProps) {
         else alert.error(ERROR_TITLE, envelope.message || GENERIC_ERROR);
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body) || GENERIC_ERROR);
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   };
 
@@ -104,11 +100,8 @@ export function Dashboard({ navigation }: DashboardProps) {
         }
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body) || GENERIC_ERROR);
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   };
 

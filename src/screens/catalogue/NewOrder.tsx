@@ -5,8 +5,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
-import { readBareList, readCategory, refusalText, type CategoryRecord } from '../../service/records';
+import { ERROR_TITLE, errorText, GENERIC_ERROR } from '../../service/messages';
+import { readBareList, readCategory, type CategoryRecord } from '../../service/records';
 import { useLive } from '../../service/useLive';
 import { send, type Reply } from '../../service/WebService';
 import type { MainTabParamList, RootStackParamList } from '../../shell/routes';
@@ -53,11 +53,8 @@ export function NewOrder({ navigation }: NewOrderProps) {
         if (reading.kind === 'other') alert.error(ERROR_TITLE, GENERIC_ERROR);
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body) || GENERIC_ERROR);
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   };
 

@@ -3,8 +3,8 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
-import { readBareList, readPackage, refusalText, type Id, type PackageRecord } from '../../service/records';
+import { ERROR_TITLE, errorText, GENERIC_ERROR } from '../../service/messages';
+import { readBareList, readPackage, type Id, type PackageRecord } from '../../service/records';
 import { useLive } from '../../service/useLive';
 import { send, type Reply } from '../../service/WebService';
 import type { RootStackParamList } from '../../shell/routes';
@@ -49,11 +49,8 @@ export function Packages({ navigation, route }: PackagesProps) {
         }
         return;
       }
-      case 'refusal':
-        alert.error(ERROR_TITLE, refusalText(reply.body) || GENERIC_ERROR);
-        return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, errorText(reply));
     }
   };
 
