@@ -22,6 +22,9 @@ const esmPackages = [
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // A clean checkout transforms every module on first use, with all workers at it at once: the first
+  // test of a file can take several seconds there. The limit catches hangs, not slowness.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',

@@ -24,3 +24,12 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The drop-down banner library still draws React Native's own SafeAreaView, which warns once per
+// run that it is deprecated. The warning is the library's, not ours: keep it out of the test output.
+const SAFE_AREA_WARNING = 'SafeAreaView has been deprecated';
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+  if (typeof message === 'string' && message.startsWith(SAFE_AREA_WARNING)) return;
+  warn(message, ...rest);
+});

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
 import { AppText } from './AppText';
@@ -12,6 +12,9 @@ export type AlertApi = {
 };
 
 type Show = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
+
+// The banner library still draws React Native's own SafeAreaView; its deprecation notice is not ours to act on.
+LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
 
 /**
  * The screen's drop-down banner. A screen places `banner` once, last in its root view, so it draws over
