@@ -27,6 +27,11 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   },
   '/final-page': (res) => json(res, 200, {}),
   '/slow': () => {},
+  // Headers at once, then a body that never ends.
+  '/stalls': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"status": tr');
+  },
 };
 
 function json(res: ServerResponse, status: number, body: unknown) {
@@ -145,8 +150,11 @@ describe('how replies are sorted', () => {
     expect(outcome.kind).toBe('transportFailure');
   });
 
-  test('a request that takes too long ends as a transport failure', async () => {
-    const service = request('/slow');
+  test.each([
+    { name: 'no answer at all', path: '/slow' },
+    { name: 'an answer whose body stops halfway', path: '/stalls' },
+  ])('a request that takes too long ends as a transport failure: $name', async ({ path }) => {
+    const service = request(path);
     service.timeLimitMs = 100;
     expect((await service.call()).kind).toBe('transportFailure');
   });

@@ -11,10 +11,11 @@ export const REQUEST_TIME_LIMIT_MS = 30_000;
 /**
  * The four ways a call ends. A 405 or 429 is the service refusing with an explanation in the body; a 401
  * is "no response": the token was missing or refused and the body says nothing the user can act on.
+ * `text` is the whole body: it is read within the time limit too, so a reply that stalls halfway ends.
  */
 export type Outcome =
-  | { kind: 'response'; status: number; url: string; response: Response }
-  | { kind: 'refusal'; status: number; url: string; response: Response }
+  | { kind: 'response'; status: number; url: string; text: string }
+  | { kind: 'refusal'; status: number; url: string; text: string }
   | { kind: 'noResponse' }
   | { kind: 'transportFailure'; error: unknown };
 
@@ -96,10 +97,11 @@ export class WebService {
       });
       const url = response.url || this.url;
       if (response.status === 401) return { kind: 'noResponse' };
+      const text = await response.text();
       if (response.status === 405 || response.status === 429) {
-        return { kind: 'refusal', status: response.status, url, response };
+        return { kind: 'refusal', status: response.status, url, text };
       }
-      return { kind: 'response', status: response.status, url, response };
+      return { kind: 'response', status: response.status, url, text };
     } catch (error) {
       return { kind: 'transportFailure', error };
     } finally {
@@ -110,10 +112,9 @@ export class WebService {
 
 export type Decoded = { kind: 'json'; value: unknown } | { kind: 'notJson' };
 
-/** Decodes a body as JSON; a body that is not JSON (or cannot be read) is reported, never thrown. */
-export async function readJson(response: Response): Promise<Decoded> {
+/** Decodes a body as JSON; a body that is not JSON is reported, never thrown. */
+export function readJson(text: string): Decoded {
   try {
-    const text = await response.text();
     return { kind: 'json', value: JSON.parse(text) as unknown };
   } catch {
     return { kind: 'notJson' };
@@ -134,7 +135,7 @@ export async function send(request: WebService): Promise<Reply> {
   switch (outcome.kind) {
     case 'response':
     case 'refusal': {
-      const decoded = await readJson(outcome.response);
+      const decoded = readJson(outcome.text);
       if (decoded.kind === 'notJson') return { kind: 'failure', reason: 'notJson' };
       return { kind: outcome.kind, status: outcome.status, url: outcome.url, body: decoded.value };
     }

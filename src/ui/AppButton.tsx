@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Children, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -37,7 +37,8 @@ export function AppButton({
   accessibilityLabel,
   testID,
 }: AppButtonProps) {
-  const label = accessibilityLabel ?? (typeof children === 'string' ? children : undefined);
+  const text = textOf(children);
+  const label = accessibilityLabel ?? text;
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -50,7 +51,7 @@ export function AppButton({
     >
       {loading ? (
         <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
-      ) : typeof children === 'string' ? (
+      ) : text !== undefined ? (
         <AppText bold center style={textStyle}>
           {children}
         </AppText>
@@ -59,6 +60,15 @@ export function AppButton({
       )}
     </TouchableOpacity>
   );
+}
+
+/** The label as one text when it is made only of texts and numbers (`{price} تومان`), else undefined. */
+function textOf(children: ReactNode): string | undefined {
+  const parts = Children.toArray(children);
+  if (parts.length === 0) return undefined;
+  return parts.every((part) => typeof part === 'string' || typeof part === 'number')
+    ? parts.join('')
+    : undefined;
 }
 
 const styles = StyleSheet.create({

@@ -54,6 +54,16 @@ describe('AppButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  test('a label made of a number and words is one bold text, and the button is named by it', () => {
+    const amount = 1800;
+    render(<AppButton onPress={jest.fn()}>{amount} تومان</AppButton>);
+    expect(screen.getByRole('button', { name: '1800 تومان' })).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('1800 تومان').props.style)).toMatchObject({
+      fontFamily: 'bold',
+      textAlign: 'center',
+    });
+  });
+
   test('without an action it is a badge that does nothing', async () => {
     render(<AppButton>پرداخت شده</AppButton>);
     await userEvent.press(screen.getByText('پرداخت شده'));
