@@ -95,19 +95,22 @@ function escapeXml(text: string): string {
   );
 }
 
-/** A banner with a Persian headline and a line under it. */
+/**
+ * A banner with a Persian headline and a line under it. About as wide as the app's slides (3:2), with the
+ * words centred, so that a slide that fills its frame crops nothing that matters.
+ */
 export function drawBannerSvg(title: string, subtitle: string, from: string, to: string): Picture {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="600" viewBox="0 0 1200 600">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600" viewBox="0 0 900 600">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
   </linearGradient></defs>
-  <rect width="1200" height="600" fill="url(#g)"/>
-  <circle cx="180" cy="460" r="150" fill="#ffffff" fill-opacity="0.12"/>
-  <circle cx="1050" cy="120" r="90" fill="#ffffff" fill-opacity="0.12"/>
-  <text x="1120" y="270" direction="rtl" text-anchor="start" font-family="Vazirmatn, Tahoma, sans-serif"
-    font-size="84" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>
-  <text x="1120" y="370" direction="rtl" text-anchor="start" font-family="Vazirmatn, Tahoma, sans-serif"
-    font-size="44" fill="#ffffff">${escapeXml(subtitle)}</text>
+  <rect width="900" height="600" fill="url(#g)"/>
+  <circle cx="130" cy="480" r="150" fill="#ffffff" fill-opacity="0.12"/>
+  <circle cx="790" cy="110" r="90" fill="#ffffff" fill-opacity="0.12"/>
+  <text x="450" y="280" direction="rtl" text-anchor="middle" font-family="Vazirmatn, Tahoma, sans-serif"
+    font-size="64" font-weight="700" fill="#ffffff">${escapeXml(title)}</text>
+  <text x="450" y="370" direction="rtl" text-anchor="middle" font-family="Vazirmatn, Tahoma, sans-serif"
+    font-size="34" fill="#ffffff">${escapeXml(subtitle)}</text>
 </svg>
 `;
   return { bytes: new TextEncoder().encode(svg), type: 'image/svg+xml' };

@@ -102,6 +102,17 @@ test.describe('categories and packages', () => {
     await expect(page.getByText('موردی یافت نشد')).toBeVisible();
   });
 
+  test('"سفارش" opens the order page, which says it is coming and goes back', async ({ page, request }) => {
+    await signIn(page, request);
+    await openCategories(page);
+    await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
+    await listCard(page, 101).getByRole('button', { name: 'سفارش' }).click();
+    const note = page.getByTestId('coming-soon').getByText('این بخش به زودی در دسترس قرار می گیرد');
+    await expect(note).toBeVisible();
+    await page.getByTestId('coming-soon').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(listCard(page, 101)).toBeVisible();
+  });
+
   test('the support sheet opens and closes, with its button and with Escape', async ({ page, request }) => {
     await signIn(page, request);
     await openCategories(page);

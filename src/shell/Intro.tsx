@@ -88,7 +88,7 @@ export function Intro({ navigation }: Props) {
 
   // The band under the dots is kept on every slide so that the dots stay put; only the last one fills it.
   const footer = (index: number) => (
-    <View style={{ height: BAND_HEIGHT + insets.bottom }}>
+    <View style={{ height: BAND_HEIGHT + insets.bottom, pointerEvents: 'box-none' }}>
       {index === last ? (
         <TouchableOpacity
           accessibilityRole="button"

@@ -39,6 +39,8 @@ export function MainPage() {
         headerShown: false,
         tabBarActiveTintColor: PRIMARY_COLOR,
         tabBarInactiveTintColor: GRAY,
+        // Labels stay under their icons on wide windows too (the bar's default puts them beside).
+        tabBarLabelPosition: 'below-icon',
         tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.icon,
         tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },

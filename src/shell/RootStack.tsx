@@ -9,12 +9,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootStack() {
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-      {ROUTE_ORDER.map((name) => {
-        const screen = SCREENS[name];
-        return screen ? (
-          <Stack.Screen key={name} name={name} component={screen as ComponentType<object>} />
-        ) : null;
-      })}
+      {ROUTE_ORDER.map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
+      ))}
     </Stack.Navigator>
   );
 }

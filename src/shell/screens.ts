@@ -1,6 +1,7 @@
 import { Login } from '../screens/signin/Login';
 import { Privacy } from '../screens/signin/Privacy';
 import { Verify } from '../screens/signin/Verify';
+import { ComingSoon } from './ComingSoon';
 import { Intro } from './Intro';
 import type { RouteName, ScreenComponent } from './routes';
 import { MainPage } from './MainPage';
@@ -11,11 +12,8 @@ import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
 
-/**
- * The screen behind each route. A route is registered once its screen exists; the stack registers them
- * in the order of ROUTE_ORDER.
- */
-export const SCREENS: Partial<Record<RouteName, ScreenComponent>> = {
+/** The screen behind each route; the stack registers them in the order of ROUTE_ORDER. */
+export const SCREENS: Record<RouteName, ScreenComponent> = {
   splash: Splash,
   intro: Intro,
   login: Login,
@@ -27,4 +25,12 @@ export const SCREENS: Partial<Record<RouteName, ScreenComponent>> = {
   userAccountInfo: UserAccountInfo,
   packages: Packages,
   package: PackageScreen,
+  // Not built yet: each says so and goes back.
+  myContracts: ComingSoon,
+  contract: ComingSoon,
+  contractDraft: ComingSoon,
+  form: ComingSoon,
+  showInvoice: ComingSoon,
+  showDocuments: ComingSoon,
+  downloadContractFileWebView: ComingSoon,
 };

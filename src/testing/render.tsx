@@ -68,7 +68,7 @@ export function renderRoute<R extends RouteName>(route: R, options: RouteOptions
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const screenFor = (name: RouteName) => {
     const own = screens[name] ?? SCREENS[name];
-    return (name === route || real.includes(name)) && own ? own : stub(name);
+    return name === route || real.includes(name) ? own : stub(name);
   };
   const utils = render(
     <Provider store={store}>

@@ -159,10 +159,18 @@ export function Pager<T>({
 const SETTLE_MS = 200;
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', left: 0, right: 0 },
+  // The dots row and the footer lie over the list: only their buttons take touches, a swipe goes through.
+  dots: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    left: 0,
+    right: 0,
+    pointerEvents: 'box-none',
+  },
   dotsOver: { position: 'absolute', bottom: 12 },
   dotsBelow: { height: 24 },
   dotsAboveFooter: { height: 33 },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
   dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4 },
 });

@@ -37,16 +37,22 @@ const field = (label: string) => screen.getByLabelText(label);
 const save = () => userEvent.press(screen.getByRole('button', { name: 'تایید اطلاعات' }));
 
 describe('loading the profile', () => {
-  test('fills the editable fields, a null as an empty field, and shows the mobile read-only', async () => {
-    await openEditor(loaded({ name: 'سارا', family: null, email: 'sara@example.com' }));
-    expect(await screen.findByDisplayValue('sara@example.com')).toBeOnTheScreen();
-    expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expect(field('نام')).toHaveDisplayValue('سارا');
-    expect(field('نام خانوادگی')).toHaveDisplayValue('');
-    expect(field('شماره تلفن همراه')).toHaveDisplayValue('09121111111');
-    expect(field('شماره تلفن همراه')).toHaveProp('editable', false);
-    expect(service.sent('GET user/profile')[0].headers.Authorization).toBe('Bearer secret');
-  });
+  test.each([
+    { name: 'status true', status: true },
+    { name: 'status false, which the load does not consult', status: false },
+  ])(
+    '$name: fills the editable fields, a null as an empty field, and shows the mobile read-only',
+    async ({ status }) => {
+      await openEditor({ body: { status, data: { name: 'سارا', family: null, email: 'sara@example.com' } } });
+      expect(await screen.findByDisplayValue('sara@example.com')).toBeOnTheScreen();
+      expect(screen.queryByTestId('page-spinner')).toBeNull();
+      expect(field('نام')).toHaveDisplayValue('سارا');
+      expect(field('نام خانوادگی')).toHaveDisplayValue('');
+      expect(field('شماره تلفن همراه')).toHaveDisplayValue('09121111111');
+      expect(field('شماره تلفن همراه')).toHaveProp('editable', false);
+      expect(service.sent('GET user/profile')[0].headers.Authorization).toBe('Bearer secret');
+    },
+  );
 
   test.each([
     { name: 'a body without data', reply: { body: { status: false } }, alert: undefined },
@@ -142,6 +148,9 @@ describe('saving the profile', () => {
     await screen.findByDisplayValue('سارا');
     await save();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    // The spinning button still takes taps, and each tap sends the form again.
+    await save();
+    expect(service.sent('PUT user/profile')).toHaveLength(2);
     await act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();

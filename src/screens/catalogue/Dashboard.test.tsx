@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { DEFAULT_BANNER } from '../../service/constants';
@@ -56,6 +56,21 @@ describe('what the dashboard shows', () => {
     openDashboard();
     await userEvent.press(await screen.findByRole('button', { name: label }));
     expect(open).toHaveBeenCalledWith(address);
+  });
+
+  test('the banners move on every 5 seconds, from the last back to the first', async () => {
+    openDashboard();
+    await screen.findByTestId('banner-logo');
+    // The pager learns its page width from its first layout.
+    fireEvent(screen.getByRole('tab', { name: 'صفحه 1' }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 250 } },
+    });
+    const current = (name: string) => screen.getByRole('tab', { name, selected: true });
+    expect(current('صفحه 1')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(current('صفحه 2')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(current('صفحه 1')).toBeOnTheScreen();
   });
 
   test('both loads start together and each ends its own spinner', async () => {

@@ -54,7 +54,7 @@ function PackageCardView({
     <View style={[styles.card, { width: width * 0.95 }, member.margins]} testID={`package-${item.id}`}>
       <View style={[styles.strip, { backgroundColor: color }]}>
         <AppText>(شگفت انگیز)</AppText>
-        <AppText bold fontSize={16} style={styles.category} numberOfLines={1}>
+        <AppText bold fontSize={16} style={styles.category}>
           {item.category_name}
         </AppText>
       </View>

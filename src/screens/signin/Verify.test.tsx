@@ -16,7 +16,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderVerify(routes: Record<string, FakeReply> = {}) {
+function renderVerify(routes: Parameters<typeof fakeService>[0] = {}) {
   service = fakeService(routes);
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   const utils = renderRoute('verify', {
@@ -69,6 +69,27 @@ describe('checking the code', () => {
       mobile: MOBILE,
       name: 'مریم',
     });
+  });
+
+  test('an answer that arrives after the main page has opened changes nothing', async () => {
+    let sent = 0;
+    const { user, store, stack } = renderVerify({
+      [VERIFY]: (): FakeReply => {
+        sent += 1;
+        return sent === 1
+          ? { body: { status: true, data: { token: 'tok-1' } }, delayMs: 1000 }
+          : { body: { status: true, data: { token: 'tok-2' } }, delayMs: 3000 };
+      },
+    });
+    await user.type(codeField(), '1234');
+    const submit = screen.getByRole('button', { name: 'ثبت کد تایید' });
+    await user.press(submit);
+    await user.press(submit);
+    expect(sent).toBe(2);
+
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(stack()).toEqual(['mainPage']);
+    expect(store.getState().user).toMatchObject({ is_login: true, token: 'tok-1' });
   });
 
   test.each([
