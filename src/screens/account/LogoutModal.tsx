@@ -1,10 +1,11 @@
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStoreActions } from '../../store/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { BLACK, PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
+import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
 
 export type LogoutModalProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
@@ -24,55 +25,36 @@ export function LogoutModal({ navigation, modalVisible, onRequestClose }: Logout
   };
 
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={modalVisible}
-      onRequestClose={onRequestClose}
-      testID="logout-modal"
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID="logout-sheet">
-          <AppText bold center color={PRIMARY_COLOR}>
-            آیا می خواهید از حساب کاربری خارج شوید؟
-          </AppText>
-          <View style={styles.buttons}>
-            <AppButton
-              onPress={onRequestClose}
-              backgroundColor={PRIMARY_COLOR}
-              textStyle={styles.filledText}
-              style={styles.button}
-            >
-              بیخیال
-            </AppButton>
-            <AppButton
-              onPress={logout}
-              backgroundColor={WHITE}
-              textStyle={styles.outlinedText}
-              style={[styles.button, styles.outlined]}
-            >
-              خروج
-            </AppButton>
-          </View>
+    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="logout-modal">
+      <View style={styles.box} testID="logout-sheet">
+        <AppText bold center color={PRIMARY_COLOR}>
+          آیا می خواهید از حساب کاربری خارج شوید؟
+        </AppText>
+        <View style={styles.buttons}>
+          <AppButton
+            onPress={onRequestClose}
+            backgroundColor={PRIMARY_COLOR}
+            textStyle={styles.filledText}
+            style={styles.button}
+          >
+            بیخیال
+          </AppButton>
+          <AppButton
+            onPress={logout}
+            backgroundColor={WHITE}
+            textStyle={styles.outlinedText}
+            style={[styles.button, styles.outlined]}
+          >
+            خروج
+          </AppButton>
         </View>
       </View>
-    </Modal>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: {
-    width: '80%',
-    backgroundColor: WHITE,
-    borderRadius: 15,
-    padding: 20,
-    shadowColor: BLACK,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 5,
-  },
+  box: { width: '80%', backgroundColor: WHITE, borderRadius: 15, padding: 20, ...SHEET_SHADOW },
   buttons: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 20 },
   button: { width: '45%', height: 50 },
   filledText: { color: WHITE },

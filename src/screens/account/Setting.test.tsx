@@ -4,16 +4,7 @@ import { failureText } from '../../service/messages';
 import type { UserState } from '../../store';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
-
-const signedIn: Partial<UserState> = {
-  name: 'سارا',
-  family: 'محمدی',
-  fullName: 'سارا محمدی',
-  mobile: '09121111111',
-  email: 'sara@example.com',
-  token: 'secret',
-  is_login: true,
-};
+import { signedIn } from './user.fixture';
 
 const NOTHING_NEW: FakeReply = { body: { status: false, message: '' } };
 

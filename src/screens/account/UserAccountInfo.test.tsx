@@ -1,19 +1,9 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { failureText } from '../../service/messages';
-import type { UserState } from '../../store';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
-
-const signedIn: Partial<UserState> = {
-  name: 'سارا',
-  family: 'محمدی',
-  fullName: 'سارا محمدی',
-  mobile: '09121111111',
-  email: 'sara@example.com',
-  token: 'secret',
-  is_login: true,
-};
+import { signedIn } from './user.fixture';
 
 const loaded = (data: unknown): FakeReply => ({ body: { status: true, message: '', data } });
 const SARA = loaded({ name: 'سارا', family: 'محمدی', email: 'sara@example.com' });

@@ -1,7 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { Image, Modal, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../ui/images';
+import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
 
 export type SupportModalProps = {
@@ -14,47 +15,30 @@ export type SupportModalProps = {
 export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal
-      transparent
-      animationType="slide"
-      visible={modalVisible}
-      onRequestClose={onRequestClose}
-      testID="support-modal"
-    >
-      <View style={styles.backdrop}>
-        <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
-          <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
-        </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="بستن راهنما"
-          onPress={onRequestClose}
-          style={styles.close}
-        >
-          <FontAwesome5 name="times" size={25} color={PRIMARY_COLOR} />
-        </TouchableOpacity>
+    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="support-modal">
+      <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
+        <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
       </View>
-    </Modal>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="بستن راهنما"
+        onPress={onRequestClose}
+        style={styles.close}
+      >
+        <FontAwesome5 name="times" size={25} color={PRIMARY_COLOR} />
+      </TouchableOpacity>
+    </Sheet>
   );
 }
 
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  elevation: 5,
-} as const;
-
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: '#fcfefd',
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
-    ...shadow,
+    ...SHEET_SHADOW,
   },
   picture: { width: '100%', height: 200, resizeMode: 'contain' },
   close: {
@@ -67,6 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: SECONDARY_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    ...shadow,
+    ...SHEET_SHADOW,
   },
 });
