@@ -1,4 +1,6 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import type { DocumentRecord, Id, PaymentRecord } from '../service/records';
@@ -34,6 +36,15 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** The props of the screen on route `R` of the root stack. */
+export type RootStackScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
+
+/** The props of the screen of tab `T`: the tab's own navigation, with the root stack's behind it. */
+export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<MainTabParamList, T>,
+  NativeStackScreenProps<RootStackParamList>
+>;
 
 /** A screen component with whatever typed props its route or tab gives it. */
 export type ScreenComponent = (props: never) => ReactNode;

@@ -45,7 +45,7 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
       textViewProps={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
       renderTitle={(data) =>
         data.title ? (
-          <AppText style={alertStyles.titleAlert} numberOfLines={1}>
+          <AppText style={alertStyles.titleAlert} numberOfLines={1} testID="alert-title">
             {data.title}
           </AppText>
         ) : (
@@ -53,7 +53,7 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
         )
       }
       renderMessage={(data) => (
-        <AppText style={alertStyles.messageAlert} numberOfLines={4}>
+        <AppText style={alertStyles.messageAlert} numberOfLines={4} testID={`alert-${data.type}`}>
           {data.message}
         </AppText>
       )}

@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { failureText } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { BRAND, COMPANY } from './packages.fixture';
@@ -45,23 +46,13 @@ describe('nothing to show', () => {
       reply: { body: { status: false, message: 'دسته یافت نشد' } },
       alert: 'دسته یافت نشد',
     },
-    {
-      name: 'a refusal',
-      reply: { status: 405, body: { errors: { data: 'درخواست نامعتبر' } } },
-      alert: 'درخواست نامعتبر',
-    },
-    {
-      name: 'no connection',
-      reply: { transportFailure: true as const },
-      alert: failureText('transportFailure'),
-    },
-    { name: 'a body that is not JSON', reply: { status: 500, raw: '<html>' }, alert: failureText('notJson') },
-    { name: 'an object without status', reply: { body: { id: 1 } }, alert: 'خطایی رخ داده است' },
+    { name: 'an object without status', reply: { body: { id: 1 } }, alert: GENERIC_ERROR },
+    ...FAILURES.map(({ name, reply, text }) => ({ name, reply, alert: text })),
   ])('$name shows "موردی یافت نشد"', async ({ reply, alert }) => {
     openPackages(reply);
     expect(await screen.findByText('موردی یافت نشد')).toBeOnTheScreen();
-    if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
-    else expect(screen.queryByRole('alert')).toBeNull();
+    if (alert) await expectAlert('error', ERROR_TITLE, alert);
+    else expectNoAlert();
   });
 
   test('the category id goes into the path as one segment', async () => {

@@ -1,22 +1,21 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, errorText, GENERIC_ERROR } from '../../service/messages';
-import { readBareList, readPackage, type Id, type PackageRecord } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send, type Reply } from '../../service/WebService';
-import type { RootStackParamList } from '../../shell/routes';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { readBareList, readPackage, type PackageRecord } from '../../service/records';
+import type { RootStackScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { PageSpinner } from '../../ui/Spinner';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { PackageCard } from './PackageCard';
 
-export type PackagesProps = NativeStackScreenProps<RootStackParamList, 'packages'>;
+export type PackagesProps = RootStackScreenProps<'packages'>;
 
 function NothingFound() {
   return (
@@ -30,13 +29,13 @@ function NothingFound() {
 export function Packages({ navigation, route }: PackagesProps) {
   const categoryId = route.params?.categoryId;
   const { banner, alert } = useAlert();
-  const live = useLive();
-  const [isLoading, setIsLoading] = useState(categoryId !== undefined);
+  const { isLoading, run } = useRequest(categoryId !== undefined);
   const [data, setData] = useState<PackageRecord[]>([]);
   const [categoryName, setCategoryName] = useState('');
 
-  const showPackages = (reply: Reply) => {
-    setIsLoading(false);
+  const getPackageByCategoryId = async () => {
+    if (categoryId === undefined) return;
+    const reply = await run(endpoints.categoryPackages(categoryId));
     switch (reply.kind) {
       case 'response': {
         const reading = readBareList(reply.body, readPackage);
@@ -50,26 +49,16 @@ export function Packages({ navigation, route }: PackagesProps) {
         return;
       }
       default:
-        alert.error(ERROR_TITLE, errorText(reply));
+        showFailure(alert, reply);
     }
   };
 
-  const getPackageByCategoryId = useEffectEvent((id: Id) =>
-    live(send(endpoints.categoryPackages(id))).then(showPackages),
-  );
-
-  useEffect(() => {
-    if (categoryId !== undefined) void getPackageByCategoryId(categoryId);
-  }, [categoryId]);
+  useOnFirstShow(() => void getPackageByCategoryId());
 
   return (
     <Screen testID="packages" backgroundColor={SECONDARY_COLOR} banner={banner}>
       <Header title={categoryName} onBack={() => navigation.goBack()} />
-      {isLoading ? (
-        <View style={styles.centre}>
-          <PageSpinner />
-        </View>
-      ) : (
+      <Loading isLoading={isLoading}>
         <FlatList
           data={data}
           showsVerticalScrollIndicator={false}
@@ -78,13 +67,12 @@ export function Packages({ navigation, route }: PackagesProps) {
           renderItem={({ item }) => <PackageCard item={item} />}
           ListEmptyComponent={NothingFound}
         />
-      )}
+      </Loading>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
   list: { paddingVertical: 5 },
   nothing: { marginTop: 40 },
 });

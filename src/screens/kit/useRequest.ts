@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useLive } from '../../service/useLive';
+import { send, type Reply, type WebService } from '../../service/WebService';
+
+export type RequestRunner = {
+  /** True while at least one request started through `run` is under way. */
+  isLoading: boolean;
+  /**
+   * Sends one request and resolves with its decoded reply. The flag is set for as long as the request
+   * runs (unless `quiet`); a reply that arrives after the screen closed is dropped: the promise never
+   * settles, so nothing after the `await` touches a screen that is gone.
+   */
+  run: (request: WebService, options?: { quiet?: boolean }) => Promise<Reply>;
+};
+
+/**
+ * One loading flag and the requests that drive it. `initiallyLoading` is for a screen that starts its
+ * load as it is first shown, so that its first frame already shows the spinner.
+ */
+export function useRequest(initiallyLoading = false): RequestRunner {
+  const live = useLive();
+  const [running, setRunning] = useState(0);
+  const [waitingForFirst, setWaitingForFirst] = useState(initiallyLoading);
+
+  const run = useCallback(
+    async (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => {
+      // Each touch of a button sends a further request; the flag ends when the last of them has ended.
+      if (!quiet) setRunning((count) => count + 1);
+      setWaitingForFirst(false);
+      try {
+        return await live(send(request));
+      } finally {
+        if (!quiet) setRunning((count) => Math.max(0, count - 1));
+      }
+    },
+    [live],
+  );
+
+  return { isLoading: running > 0 || waitingForFirst, run };
+}
+
+/** Runs `effect` once, when the screen is first shown (a tab or a pushed screen). */
+export function useOnFirstShow(effect: () => void): void {
+  const fire = useEffectEvent(effect);
+  const done = useRef(false);
+  useEffect(() => {
+    // Strict mode mounts twice in development; the load still starts only once.
+    if (done.current) return;
+    done.current = true;
+    fire();
+  }, []);
+}
