@@ -1,0 +1,65 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../ui/AppText';
+import { SECONDARY_COLOR, WHITE } from '../../ui/theme';
+
+export type CollapsibleSectionProps = {
+  title: string;
+  backgroundColor: string;
+  /** The body; a function receives whether the section is expanded (rows shrink their buttons when not). */
+  children: ReactNode | ((active: boolean) => ReactNode);
+  testID?: string;
+};
+
+/**
+ * A contract section: a header bar that expands and collapses the body under it. Each section keeps its
+ * own flag for as long as its screen lives, so a reload of the contract leaves it as it was.
+ */
+export function CollapsibleSection({ title, backgroundColor, children, testID }: CollapsibleSectionProps) {
+  const [active, setActive] = useState(false);
+  const _toggle = () => setActive((value) => !value);
+  return (
+    <View testID={testID}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityState={{ expanded: active }}
+        onPress={_toggle}
+        style={[styles.bar, { backgroundColor }]}
+      >
+        <AppText bold center style={styles.title}>
+          {title}
+        </AppText>
+        <View style={styles.caret}>
+          <FontAwesome5 name={active ? 'caret-up' : 'caret-down'} size={30} color={WHITE} />
+        </View>
+      </TouchableOpacity>
+      <View style={[styles.body, !active && styles.collapsed]}>
+        {typeof children === 'function' ? children(active) : active ? children : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  caret: {
+    width: 50,
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.24)',
+  },
+  body: {
+    backgroundColor: SECONDARY_COLOR,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 1,
+  },
+  collapsed: { height: 0, overflow: 'hidden' },
+});
