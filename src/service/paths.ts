@@ -24,7 +24,20 @@ export const ENDPOINTS = {
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
+
+/**
+ * The text with every lone half of a surrogate pair (which has no UTF-8 form, so that percent-encoding
+ * throws on it) replaced by U+FFFD, as a browser's address parser does. Such a half reaches the app from a
+ * paste or from the service's JSON ("\ud800" is valid JSON).
+ */
+export function wellFormed(text: string): string {
+  return text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\ufffd'));
+}
+
 /** Fills a path template; each value is percent-encoded as one path segment. */
 export function fillPath(template: string, values: Record<string, string | number>): string {
-  return template.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String(values[name] ?? '')));
+  return template.replace(/\{(\w+)\}/g, (_, name: string) =>
+    encodeURIComponent(wellFormed(String(values[name] ?? ''))),
+  );
 }

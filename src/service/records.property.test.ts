@@ -7,7 +7,7 @@ import {
   hostileRecord,
   hostileRefusal,
   overTheWire,
-  SEED,
+  runOptions,
   SHAPES,
   type Shape,
 } from '../testing/hostile';
@@ -43,7 +43,7 @@ function probe(name: string, values: fc.Arbitrary<unknown>, check: (value: unkno
       tried[name] += 1;
       check(overTheWire(value));
     }),
-    { seed: SEED, numRuns: RUNS },
+    runOptions(RUNS),
   );
 }
 

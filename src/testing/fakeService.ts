@@ -15,9 +15,22 @@ export type FakeRequest = {
 
 type Route = FakeReply | ((request: FakeRequest) => FakeReply);
 
+// Statuses whose reply has no body at all: fetch refuses to build one with a body.
+const NO_BODY = new Set([204, 205, 304]);
+
+/** The route for `key`: its own, else the longest "METHOD prefix*" that it starts with. */
+function routeFor(routes: Record<string, Route>, key: string): Route | undefined {
+  if (routes[key]) return routes[key];
+  const prefixes = Object.keys(routes)
+    .filter((name) => name.endsWith('*') && key.startsWith(name.slice(0, -1)))
+    .sort((a, b) => b.length - a.length);
+  return prefixes.length ? routes[prefixes[0]] : undefined;
+}
+
 /**
  * Stands in for the service at the HTTP boundary: the app's requests go through the real request object,
- * and each is answered from a table keyed by "METHOD path". An unknown request answers 404.
+ * and each is answered from a table keyed by "METHOD path" (or "METHOD prefix*" for any path under it).
+ * An unknown request answers 404.
  */
 export function fakeService(routes: Record<string, Route>) {
   const requests: FakeRequest[] = [];
@@ -37,13 +50,14 @@ export function fakeService(routes: Record<string, Route>) {
     };
     requests.push(request);
 
-    const route = routes[`${method} ${path}`];
+    const route = routeFor(routes, `${method} ${path}`);
     const reply: FakeReply =
       typeof route === 'function' ? route(request) : (route ?? { status: 404, body: {} });
     if ('transportFailure' in reply) throw new TypeError('Network request failed');
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     const text = reply.raw ?? JSON.stringify(reply.body ?? {});
-    const response = new Response(text, { status: reply.status ?? 200 });
+    const status = reply.status ?? 200;
+    const response = new Response(NO_BODY.has(status) ? null : text, { status });
     Object.defineProperty(response, 'url', { value: reply.redirectedTo ?? url });
     return response;
   }) as typeof fetch;

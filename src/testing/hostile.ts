@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import type { EndpointName } from '../service/paths';
 import type { FakeReply } from './fakeService';
 
 // Generators of the replies a service that is not ours can send: records of the right shape, then the
@@ -278,6 +279,33 @@ export function hostileReply(body: fc.Arbitrary<unknown>): fc.Arbitrary<FakeRepl
   );
 }
 
+const contractBody = fc.oneof(
+  { weight: 3, arbitrary: hostileRecord(SHAPES.contract) },
+  { weight: 1, arbitrary: hostileEnvelope(anyJson) },
+);
+
+/** What each endpoint may answer, generated from the record it should carry. */
+export const BODIES: Record<EndpointName, fc.Arbitrary<unknown>> = {
+  sendCode: hostileEnvelope(anyJson),
+  verifyCode: hostileEnvelope(hostileRecord(SHAPES.signIn)),
+  profile: hostileEnvelope(hostileRecord(SHAPES.profile)),
+  saveProfile: hostileEnvelope(anyJson),
+  categories: hostileList(SHAPES.category),
+  amazingPackages: hostileList(SHAPES.package),
+  categoryPackages: hostileList(SHAPES.package),
+  bannerCategory: hostileEnvelope(hostileRecord(SHAPES.banners)),
+  helpCategory: hostileEnvelope(hostileRecord(SHAPES.helpCategory)),
+  contracts: hostileList(SHAPES.contract),
+  contract: contractBody,
+  contractFile: anyJson,
+  storeContract: hostileEnvelope(hostileRecord(SHAPES.storedContract)),
+  prePayment: hostileEnvelope(hostileRecord(SHAPES.prePayment)),
+  payment: hostileEnvelope(hostileRecord(SHAPES.paymentUrl)),
+  sendMessage: hostileEnvelope(anyJson),
+  document: anyJson,
+  uploadDocument: hostileEnvelope(anyJson),
+};
+
 /** True when `value` has the type that `field` promises to a screen. */
 function fits(field: Field, value: unknown): boolean {
   if (typeof field === 'object') {
@@ -319,3 +347,34 @@ export function overTheWire<T>(value: T): unknown {
 
 /** The fixed seed of every property run here, so that a failure shows again on the next run. */
 export const SEED = 1402;
+
+const REPORT_LENGTH = 4_000;
+
+/**
+ * Options of every property run here: the fixed seed, and a failure report cut short, since a
+ * counterexample may carry texts of many thousand characters.
+ */
+export function runOptions<T>(numRuns: number): fc.Parameters<T> {
+  return {
+    seed: SEED,
+    numRuns,
+    endOnFailure: true,
+    reporter: (details) => {
+      if (!details.failed) return;
+      const shorten = (text: string) =>
+        text.replace(
+          /(.{1,12}?)\1{20,}/gsu,
+          (run, piece: string) => `${piece}…×${run.length / piece.length}`,
+        );
+      const cause =
+        details.errorInstance instanceof Error
+          ? details.errorInstance.message
+          : String(details.errorInstance);
+      const example = shorten(fc.stringify(details.counterexample));
+      throw new Error(
+        `${shorten(cause).slice(0, REPORT_LENGTH)}\n\nafter ${details.numRuns} runs (seed ${details.seed}, path ` +
+          `"${details.counterexamplePath}"), on ${example.slice(0, REPORT_LENGTH)}`,
+      );
+    },
+  };
+}

@@ -1,0 +1,124 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+import { ActivityIndicator } from 'react-native';
+
+import { fakeService, type FakeReply } from './fakeService';
+import { hostileReply, runOptions } from './hostile';
+
+export type ScreenProbe = {
+  /** The screen's name in the figures. */
+  name: string;
+  /** The testID of the screen's root: what the user typed is checked while it is still shown. */
+  testID: string;
+  /** Each endpoint the screen calls ("METHOD path", or "METHOD prefix*") with the body it should answer. */
+  bodies: Record<string, fc.Arbitrary<unknown>>;
+  /** Renders the screen. */
+  open: () => void;
+  /** What the user types, by field label, once the screen has loaded. */
+  typed?: Record<string, fc.Arbitrary<string>>;
+  /** The buttons (by accessible name) that the user then presses, in order, each twice in a row. */
+  presses?: string[];
+  /** Done after the first load, before typing: for example waiting out a countdown. */
+  before?: () => void;
+  /** Done after the presses: for example opening the first item that the screen lists. */
+  then?: () => void;
+};
+
+export type ProbeFigures = { name: string; replies: number; runs: number };
+
+/** Waits until no spinner is left on the screen: every loading flag has ended. */
+async function settled() {
+  const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+  try {
+    await waitFor(() => expect(spinning()).toBe(0), { timeout: 15_000 });
+  } catch {
+    throw new Error(`${spinning()} spinner(s) still running 15 s after the last reply was due`);
+  }
+}
+
+/**
+ * Feeds a screen generated replies on every endpoint it calls (each call takes the next of up to three)
+ * while the user types and presses, and checks after each run that nothing threw or was logged as an
+ * error, that no spinner was left running and that what the user typed is still in its field. Each
+ * run renders the screen afresh. The seed is fixed: a failing run fails the same way the next time.
+ */
+export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeFigures> {
+  const figures: ProbeFigures = { name: probe.name, replies: 0, runs: 0 };
+  const answers = fc.record(
+    Object.fromEntries(
+      Object.entries(probe.bodies).map(([key, body]) => [
+        key,
+        fc.array(hostileReply(body), { minLength: 1, maxLength: 3 }),
+      ]),
+    ),
+  );
+  const typing = fc.record(probe.typed ?? {});
+
+  await fc.assert(
+    fc.asyncProperty(answers, typing, async (replies, typed) => {
+      figures.runs += 1;
+      const calls = new Map<string, number>();
+      const service = fakeService(
+        Object.fromEntries(
+          Object.entries(replies).map(([key, list]) => [
+            key,
+            (): FakeReply => {
+              const count = calls.get(key) ?? 0;
+              calls.set(key, count + 1);
+              figures.replies += 1;
+              return list[Math.min(count, list.length - 1)];
+            },
+          ]),
+        ),
+      );
+      const logged: unknown[][] = [];
+      const error = jest.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args));
+      const rejected: unknown[] = [];
+      const onRejection = (reason: unknown) => void rejected.push(reason);
+      process.on('unhandledRejection', onRejection);
+      try {
+        probe.open();
+        await settled();
+        probe.before?.();
+        for (const [label, text] of Object.entries(typed)) {
+          const field = screen.queryByLabelText(label);
+          if (field) fireEvent.changeText(field, text);
+        }
+        for (const name of probe.presses ?? []) {
+          // Twice in a row: a button stays touchable while its request runs.
+          for (let touch = 0; touch < 2; touch += 1) {
+            const button = screen.queryByRole('button', { name });
+            if (button) fireEvent.press(button);
+          }
+        }
+        probe.then?.();
+        await settled();
+        if (screen.queryByTestId(probe.testID)) {
+          for (const [label, text] of Object.entries(typed)) {
+            const field = screen.queryByLabelText(label);
+            if (field) expect(field.props.value).toBe(text);
+          }
+        }
+        expect(logged).toEqual([]);
+        expect(rejected).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', onRejection);
+        error.mockRestore();
+        screen.unmount();
+        jest.clearAllTimers();
+        service.restore();
+      }
+    }),
+    runOptions(runs),
+  );
+  return figures;
+}
+
+/** The figures of a set of probes, as printed in the test output. */
+export function figuresText(title: string, all: ProbeFigures[]): string {
+  const replies = all.reduce((sum, figures) => sum + figures.replies, 0);
+  return [
+    `${title}: ${replies} replies over ${all.length} screens, 0 crashes, 0 spinners left, 0 typed texts lost`,
+    ...all.map(({ name, replies: count, runs }) => `  ${name}: ${count} replies in ${runs} runs`),
+  ].join('\n');
+}
