@@ -3,7 +3,7 @@ import type { ContractRecord, DocumentRecord, PaymentRecord } from '../src/servi
 import { contractInfoProblem, newContract } from './newContract';
 import { categoryName, type StoredContract, type StoredPayment } from './seed';
 import { envelope, failure, idOf, jsonObject, refusal, type Handlers } from './shared';
-import { contractNumber, ownContract, packageById, type State } from './state';
+import { contractNumber, fileAddress, ownContract, packageById, type State } from './state';
 import { TEXT } from './texts';
 
 type ContractEndpoint = 'contracts' | 'contract' | 'contractFile' | 'storeContract' | 'sendMessage';
@@ -55,7 +55,7 @@ export function contractHandlers(state: State): Pick<Handlers, ContractEndpoint>
     contractFile: ({ c, params, user }) => {
       const contract = ownContract(state, user, params.id);
       if (!contract) return failure(c, TEXT.contractNotFound, 404);
-      return c.redirect(`${state.publicUrl}contract-page/${contract.id}`, 302);
+      return c.redirect(fileAddress(state, `contract-page/${contract.id}`), 302);
     },
 
     storeContract: async ({ c, params, user }) => {

@@ -113,4 +113,28 @@ export function registerControls(app: App, state: State): void {
   });
 
   app.get('/__dev/requests', (c) => c.json(state.requests));
+
+  // The contract file and the stored documents redirect to another origin while this is set.
+  app.post('/__dev/elsewhere', async (c) => {
+    const origin = (await jsonObject(c))?.origin;
+    let address: URL | undefined;
+    try {
+      address = typeof origin === 'string' ? new URL(origin) : undefined;
+    } catch {
+      address = undefined;
+    }
+    if (!address || !/^https?:$/.test(address.protocol) || address.pathname !== '/') {
+      return c.json({ message: 'origin must be an http(s) address such as http://localhost:4000/' }, 400);
+    }
+    state.elsewhere = address.origin + '/';
+    return c.json({ ok: true });
+  });
+
+  app.get('/__dev/elsewhere', (c) => c.json(state.elsewhereRequests));
+
+  app.delete('/__dev/elsewhere', (c) => {
+    state.elsewhere = undefined;
+    state.elsewhereRequests.length = 0;
+    return c.json({ ok: true });
+  });
 }

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { DocumentStatus } from './seed';
 import { envelope, failure, failure413, idOf, type Handlers } from './shared';
-import { ownContract, type State } from './state';
+import { fileAddress, ownContract, type State } from './state';
 import { TEXT } from './texts';
 
 const UPLOAD_TYPES: Record<string, string> = {
@@ -27,7 +27,7 @@ export function documentHandlers(state: State): Pick<Handlers, 'document' | 'upl
       if (!contract || !document || picture?.contractId !== contract.id) {
         return failure(c, TEXT.documentNotFound, 500);
       }
-      return c.redirect(`${state.publicUrl}files/${contract.id}/${encodeURIComponent(document.file)}`, 302);
+      return c.redirect(fileAddress(state, `files/${contract.id}/${encodeURIComponent(document.file)}`), 302);
     },
 
     uploadDocument: async ({ c, user }) => {

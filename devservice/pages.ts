@@ -1,6 +1,8 @@
 // Pages and files at the service's own addresses: banner pictures, content pages, the contract page,
 // stored document pictures and the payment gateway stand-in.
-import { contentPage, contractPage, notFoundPage, paidPage, paymentPage } from './html';
+import { contentPage, contractPage, escapeHtml, notFoundPage, paidPage, paymentPage } from './html';
+import { drawDocumentPng } from './pictures';
+import { maskAuthorization } from './recording';
 import {
   BANNERS,
   CONTENT_PAGES,
@@ -26,7 +28,22 @@ function markPaid(contract: StoredContract, payment: StoredPayment): void {
 
 const helpLinks = () => HELP_CHILDREN.map((child) => ({ title: child.name, href: child.slug }));
 
+const ELSEWHERE_PICTURE = drawDocumentPng([200, 120, 40]);
+
 export function registerPages(app: App, state: State): void {
+  // Another origin's file host: it records whether a token reached it, and answers without asking for
+  // one, so that the app shows what it was sent to.
+  app.get('/elsewhere/*', (c) => {
+    const path = new URL(c.req.url).pathname.slice('/elsewhere/'.length);
+    const authorization = maskAuthorization(c.req.header('Authorization'));
+    state.elsewhereRequests.push({ path, ...(authorization === undefined ? {} : { authorization }) });
+    if (path.startsWith('files/')) {
+      return c.body(ELSEWHERE_PICTURE.bytes.slice().buffer, 200, { 'Content-Type': ELSEWHERE_PICTURE.type });
+    }
+    return c.html(`<!doctype html><html lang="fa" dir="rtl"><meta charset="utf-8"><body>
+<h1>میزبان دیگر</h1><p>${escapeHtml(path)}</p></body></html>`);
+  });
+
   app.get('/uploads/:file', (c) => {
     const banner = BANNERS.find((b) => b.image !== '' && b.image === c.req.param('file'));
     if (!banner?.picture) return c.json({ message: TEXT.notFound }, 404);

@@ -7,7 +7,7 @@ import type { State } from './state';
 
 const MAX_RECORDED = 500;
 
-function maskAuthorization(value: string | undefined): string | undefined {
+export function maskAuthorization(value: string | undefined): string | undefined {
   if (value === undefined) return undefined;
   if (value === 'Bearer null' || /^Bearer\s*$/.test(value)) return value;
   return value.startsWith('Bearer ') ? 'Bearer <token>' : '<token>';

@@ -90,8 +90,21 @@ export const refusal = (c: Ctx, status: 405 | 429, text: string, data?: number) 
 export const statusless404 = (c: Ctx, message = TEXT.notFound) => c.json({ message }, 404);
 export const unauthenticated = (c: Ctx) => c.json({ message: TEXT.unauthenticated }, 401);
 
+const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
+
 export function failure413(c: Ctx): Response {
   const uploading = c.req.path === `${API_ROOT}${ENDPOINTS.uploadDocument.path}`;
+  // The client may still be sending: let the rest of the body flow in and be thrown away (up to a bound),
+  // so that it reads this answer rather than a connection closed under it; the connection then ends.
+  const incoming = c.env?.incoming;
+  if (incoming && !incoming.complete) {
+    let discarded = 0;
+    incoming.on('data', (chunk: Buffer) => {
+      discarded += chunk.length;
+      if (discarded > MAX_DISCARDED_BYTES) incoming.socket.destroy();
+    });
+  }
+  c.header('Connection', 'close');
   return c.json<FailureBody>(
     { status: false, message: uploading ? TEXT.fileTooLarge : TEXT.bodyTooLarge },
     413,

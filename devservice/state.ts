@@ -79,10 +79,24 @@ export function createState(options: ServiceOptions) {
     wrongCodes: new RateWindow(MAX_WRONG_CODES, RATE_WINDOW_MS),
     faults: new Map<EndpointName, Fault>(),
     requests: [] as RecordedRequest[],
+    /**
+     * When set, the contract file and the stored documents redirect to this other origin (the same
+     * service reached under another host name), as a back end may hand them to a file host.
+     */
+    elsewhere: undefined as string | undefined,
+    /** The requests that reached /elsewhere/, with the Authorization header masked. */
+    elsewhereRequests: [] as ElsewhereRequest[],
   };
 }
 
+export type ElsewhereRequest = { path: string; authorization?: string };
+
 export type State = ReturnType<typeof createState>;
+
+/** Where the contract file or a stored document is answered: here, or at the other origin when set. */
+export function fileAddress(state: State, path: string): string {
+  return state.elsewhere ? `${state.elsewhere}elsewhere/${path}` : `${state.publicUrl}${path}`;
+}
 
 export function resetState(state: State): void {
   state.world = seedWorld();
@@ -92,6 +106,8 @@ export function resetState(state: State): void {
   state.wrongCodes.clear();
   state.faults.clear();
   state.requests.length = 0;
+  state.elsewhere = undefined;
+  state.elsewhereRequests.length = 0;
 }
 
 export function authenticate(state: State, c: Ctx): User | undefined {

@@ -9,7 +9,8 @@ import { renderRoute } from '../testing/render';
 // Every screen against replies generated from its records and then broken: no screen may throw, leave
 // a spinner running or lose what the user typed, whatever the service answers.
 
-const SIGNED_IN = { user: { is_login: true, token: 'probe-token', mobile: '09121111111' } };
+const TOKEN = 'probe-token-5f3a9c';
+const SIGNED_IN = { user: { is_login: true, token: TOKEN, mobile: '09121111111' } };
 
 /** What a user may type or paste: digits, Persian digits, markup, path tricks, odd Unicode. */
 const typedText = fc.oneof(
@@ -90,6 +91,7 @@ const PROBES: ScreenProbe[] = [
     testID: 'setting-tab',
     bodies: { 'GET user/profile': BODIES.profile },
     open: () => renderRoute('mainPage', { params: { screen: 'Setting' }, preloadedState: SIGNED_IN }),
+    secret: TOKEN,
   },
   {
     name: 'profile editor',
@@ -98,6 +100,7 @@ const PROBES: ScreenProbe[] = [
     open: () => renderRoute('userAccountInfo', { preloadedState: SIGNED_IN }),
     typed: { نام: typedText, 'نام خانوادگی': typedText, 'پست الکترونیک': typedText },
     presses: ['تایید اطلاعات'],
+    secret: TOKEN,
   },
 ];
 

@@ -22,6 +22,11 @@ export type ScreenProbe = {
   before?: () => void;
   /** Done after the presses: for example opening the first item that the screen lists. */
   then?: () => void;
+  /**
+   * The signed-in user's token: it may go only in the Authorization header, never in an address, a
+   * console line or anything the screen shows.
+   */
+  secret?: string;
 };
 
 export type ProbeFigures = { name: string; replies: number; runs: number };
@@ -73,6 +78,10 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
       );
       const logged: unknown[][] = [];
       const error = jest.spyOn(console, 'error').mockImplementation((...args) => void logged.push(args));
+      const lines: unknown[][] = [];
+      const others = (['warn', 'log', 'info', 'debug'] as const).map((level) =>
+        jest.spyOn(console, level).mockImplementation((...args) => void lines.push(args)),
+      );
       const rejected: unknown[] = [];
       const onRejection = (reason: unknown) => void rejected.push(reason);
       process.on('unhandledRejection', onRejection);
@@ -101,9 +110,18 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
         }
         expect(logged).toEqual([]);
         expect(rejected).toEqual([]);
+        if (probe.secret) {
+          const seen = [
+            ...service.requests.map((request) => request.path),
+            ...[...logged, ...lines].map((args) => args.map((arg) => String(arg)).join(' ')),
+            JSON.stringify(screen.toJSON()),
+          ];
+          expect(seen.filter((text) => text.includes(probe.secret!))).toEqual([]);
+        }
       } finally {
         process.off('unhandledRejection', onRejection);
         error.mockRestore();
+        others.forEach((spy) => spy.mockRestore());
         screen.unmount();
         jest.clearAllTimers();
         service.restore();
