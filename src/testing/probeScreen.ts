@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator } from 'react-native';
 
@@ -31,14 +31,22 @@ export type ScreenProbe = {
 
 export type ProbeFigures = { name: string; replies: number; runs: number };
 
-/** Waits until no spinner is left on the screen: every loading flag has ended. */
+const SETTLE_LIMIT_MS = 15_000;
+const STEP_MS = 50;
+
+/**
+ * Waits until no spinner is left on the screen: every loading flag has ended. Time moves on in small
+ * steps, and promise callbacks run between timers, as between the tasks of a real event loop.
+ */
 async function settled() {
   const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-  try {
-    await waitFor(() => expect(spinning()).toBe(0), { timeout: 15_000 });
-  } catch {
-    throw new Error(`${spinning()} spinner(s) still running 15 s after the last reply was due`);
+  for (let waited = 0; waited <= SETTLE_LIMIT_MS; waited += STEP_MS) {
+    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
+    if (spinning() === 0) return;
   }
+  throw new Error(
+    `${spinning()} spinner(s) still running ${SETTLE_LIMIT_MS / 1000} s after the last reply was due`,
+  );
 }
 
 /**
