@@ -43,15 +43,35 @@ async function openDetails(page: Page): Promise<Locator> {
   return screen;
 }
 
-/** Presses a row's show button and waits for the picture, fetched from the service with the token. */
-async function expectPicture(page: Page, row: Locator, name: string, file: string) {
-  const picture = page.waitForRequest((r) => r.url() === `${SERVICE_URL}files/${CONTRACT}/${file}`);
+/** The Authorization headers of the page's requests for one stored document, as they go out. */
+function watchFile(page: Page, file: string | RegExp) {
+  const sent: Promise<string | undefined>[] = [];
+  page.on('request', (r) => {
+    const path = r.url().slice(`${SERVICE_URL}files/${CONTRACT}/`.length);
+    if (
+      r.url().startsWith(`${SERVICE_URL}files/`) &&
+      (typeof file === 'string' ? path === file : file.test(path))
+    ) {
+      sent.push(r.allHeaders().then((headers) => headers['authorization']));
+    }
+  });
+  return () => Promise.all(sent);
+}
+
+/**
+ * Presses a row's show button and waits for the picture. The service's answer comes from the picture's
+ * address (the show request follows the redirect), and the viewer loads it once more: both with the token.
+ */
+async function expectPicture(page: Page, row: Locator, name: string, file: string | RegExp) {
+  const headers = watchFile(page, file);
   await row.getByRole('button', { name: `نمایش ${name}` }).click();
-  expect((await picture).headers()['authorization']).toMatch(/^Bearer (?!null$)\S+$/);
   const viewer = page.getByRole('dialog');
   const image = viewer.getByRole('img', { name: 'تصویر مدرک' });
   await expect(image).toBeVisible();
   await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const sent = await headers();
+  expect(sent).toHaveLength(2);
+  for (const authorization of sent) expect(authorization).toMatch(/^Bearer (?!null$)\S+$/);
   return viewer;
 }
 
@@ -126,10 +146,7 @@ test.describe('the documents screen, from the contract card', () => {
 
     // The uploaded picture can be looked at at once.
     await sheet.getByRole('button', { name: 'بستن', exact: true }).click();
-    const shown = page.waitForRequest((r) => r.url().startsWith(`${SERVICE_URL}files/${CONTRACT}/`));
-    await row.getByRole('button', { name: `نمایش ${PENDING.name}` }).click();
-    expect((await shown).headers()['authorization']).toMatch(/^Bearer /);
-    await expect(page.getByRole('dialog').getByRole('img', { name: 'تصویر مدرک' })).toBeVisible();
+    await expectPicture(page, row, PENDING.name, /^[0-9a-f-]+\.png$/);
   });
 
   test('cancelling the file chooser keeps the picture chosen before', async ({ page, request }) => {
