@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type FileChooser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { receivedRequests, resetService, SERVICE_URL, signIn } from './support';
 
@@ -75,6 +82,21 @@ async function expectPicture(page: Page, row: Locator, name: string, file: strin
   return viewer;
 }
 
+const LEASE = { name: 'lease.png', mimeType: 'image/png', buffer: PNG };
+
+/** Opens the upload sheet of the pending document's row. */
+async function openUploadSheet(page: Page, row: Locator): Promise<Locator> {
+  await row.getByRole('button', { name: `آپلود ${PENDING.name}` }).click();
+  return page.getByRole('dialog');
+}
+
+/** Presses "انتخاب فایل" and answers the browser's file chooser (no files: the chooser was cancelled). */
+async function chooseFile(page: Page, sheet: Locator, files: Parameters<FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'انتخاب فایل' }).click();
+  await (await chooser).setFiles(files);
+}
+
 async function shows(request: APIRequestContext, file: string) {
   return (await receivedRequests(request)).filter(
     (r) => r.method === 'GET' && r.path === `contract/document/${CONTRACT}/${file}`,
@@ -124,12 +146,8 @@ test.describe('the documents screen, from the contract card', () => {
   test('uploading a picture for a pending document shows its new status', async ({ page, request }) => {
     const screen = await openDocumentsScreen(page);
     const row = screen.getByTestId(`document-${PENDING.id}`);
-    await row.getByRole('button', { name: `آپلود ${PENDING.name}` }).click();
-    const sheet = page.getByRole('dialog');
-
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'انتخاب فایل' }).click();
-    await (await chooser).setFiles({ name: 'lease.png', mimeType: 'image/png', buffer: PNG });
+    const sheet = await openUploadSheet(page, row);
+    await chooseFile(page, sheet, LEASE);
     await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
 
     await sheet.getByRole('button', { name: 'آپلود', exact: true }).click();
@@ -151,26 +169,12 @@ test.describe('the documents screen, from the contract card', () => {
 
   test('cancelling the file chooser keeps the picture chosen before', async ({ page, request }) => {
     const screen = await openDocumentsScreen(page);
-    await screen
-      .getByTestId(`document-${PENDING.id}`)
-      .getByRole('button', { name: `آپلود ${PENDING.name}` })
-      .click();
-    const sheet = page.getByRole('dialog');
-    const choose = sheet.getByRole('button', { name: 'انتخاب فایل' });
-
-    let chooser = page.waitForEvent('filechooser');
-    await choose.click();
-    await (await chooser).setFiles([]);
+    const sheet = await openUploadSheet(page, screen.getByTestId(`document-${PENDING.id}`));
+    await chooseFile(page, sheet, []);
     await expect(sheet.getByRole('img', { name: 'هنوز فایلی انتخاب نشده است' })).toBeVisible();
-
-    chooser = page.waitForEvent('filechooser');
-    await choose.click();
-    await (await chooser).setFiles({ name: 'lease.png', mimeType: 'image/png', buffer: PNG });
+    await chooseFile(page, sheet, LEASE);
     await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
-
-    chooser = page.waitForEvent('filechooser');
-    await choose.click();
-    await (await chooser).setFiles([]);
+    await chooseFile(page, sheet, []);
     await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
     const uploads = (await receivedRequests(request)).filter((r) => r.path === 'contract/document/upload');
     expect(uploads).toHaveLength(0);
@@ -205,11 +209,8 @@ test.describe('the contract details screen', () => {
     const screen = await openDetails(page);
     await screen.getByRole('button', { name: 'مدارک', exact: true }).click();
     const row = screen.getByTestId('documents-section').getByTestId(`document-${PENDING.id}`);
-    await row.getByRole('button', { name: `آپلود ${PENDING.name}` }).click();
-    const sheet = page.getByRole('dialog');
-    const chooser = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'انتخاب فایل' }).click();
-    await (await chooser).setFiles({ name: 'lease.png', mimeType: 'image/png', buffer: PNG });
+    const sheet = await openUploadSheet(page, row);
+    await chooseFile(page, sheet, LEASE);
     await sheet.getByRole('button', { name: 'آپلود', exact: true }).click();
     await expect(sheet.getByText(UPLOADED)).toBeVisible();
     await expect(row.getByText('در انتظار تایید')).toBeVisible();

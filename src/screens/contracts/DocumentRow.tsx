@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DocumentRecord, Id } from '../../service/records';
@@ -20,6 +21,26 @@ export type DocumentRowProps = {
   /** False while the section around it is collapsed: the badge and the buttons take no room then. */
   active?: boolean;
 };
+
+export type DocumentListProps = Omit<DocumentRowProps, 'document' | 'look'> & {
+  documents: DocumentRecord[];
+  lookOf: (status: string) => DocumentLook;
+  /** What shows in place of an empty list. */
+  none: ReactNode;
+};
+
+/** The rows of a list of documents in the service's order, or what shows when there is none. */
+export function DocumentList({ documents, lookOf, none, ...row }: DocumentListProps) {
+  if (documents.length === 0) return <>{none}</>;
+  return documents.map((document, index) => (
+    <DocumentRow
+      key={`${index}-${document.id}`}
+      {...row}
+      document={document}
+      look={lookOf(document.status)}
+    />
+  ));
+}
 
 const KINDS = {
   section: { titleSize: 14, titleWidth: '70%', card: false },

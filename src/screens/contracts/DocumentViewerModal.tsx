@@ -1,14 +1,13 @@
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { authorizationFor } from '../../service/WebService';
 import { useUser } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
-import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { BLACK } from '../../ui/theme';
-import { SheetClose } from './SheetClose';
+import { DocumentSheet } from './DocumentSheet';
 
 export const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
 
@@ -29,7 +28,6 @@ export function DocumentViewerModal({
   onRequestClose,
 }: DocumentViewerModalProps) {
   const { token } = useUser();
-  const { width, height } = useWindowDimensions();
   const [failedUrl, setFailedUrl] = useState<string>();
   // A new source object makes the picture load again: it changes only with the address or the token.
   // The token goes only to the service's own addresses, never to a host that a redirect pointed at.
@@ -66,21 +64,20 @@ export function DocumentViewerModal({
   }
 
   return (
-    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="document-viewer">
-      <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>{content}</View>
-      <SheetClose onPress={onRequestClose} top={height * 0.28} accessibilityLabel="بستن مدرک" />
-    </Sheet>
+    <DocumentSheet
+      visible={modalVisible}
+      onRequestClose={onRequestClose}
+      onClose={onRequestClose}
+      closeLabel="بستن مدرک"
+      heightShare={0.4}
+      closeTopShare={0.28}
+      testID="document-viewer"
+    >
+      {content}
+    </DocumentSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#fcfefd',
-    borderRadius: 20,
-    padding: 35,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...SHEET_SHADOW,
-  },
   picture: { width: '100%', height: 200 },
 });

@@ -1,11 +1,7 @@
-import { View } from 'react-native';
-
 import type { DocumentRecord, Id } from '../../service/records';
-import { CollapsibleSection } from './CollapsibleSection';
-import { DocumentRow } from './DocumentRow';
 import { documentLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
-import { NoFiles } from './NoFiles';
+import { FilesSection } from './FilesSection';
 import { UploadModal } from './UploadModal';
 import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
 
@@ -30,30 +26,17 @@ export function DocumentsSection({
   const { openUpload, sheet } = useUploadSheet();
   return (
     <>
-      <CollapsibleSection title={title} backgroundColor={backgroundColor} testID="documents-section">
-        {(active) => (
-          // Collapsed rows stay laid out (at no height), so that their buttons keep their requests;
-          // a screen reader skips them.
-          <View aria-hidden={!active}>
-            {documents.length === 0 ? (
-              <NoFiles />
-            ) : (
-              documents.map((document, index) => (
-                <DocumentRow
-                  key={`${index}-${document.id}`}
-                  kind="section"
-                  document={document}
-                  contractId={contractId}
-                  look={documentLook(document.status)}
-                  onShow={showDocument}
-                  onUpload={openUpload}
-                  active={active}
-                />
-              ))
-            )}
-          </View>
-        )}
-      </CollapsibleSection>
+      <FilesSection
+        title={title}
+        backgroundColor={backgroundColor}
+        testID="documents-section"
+        kind="section"
+        documents={documents}
+        lookOf={documentLook}
+        contractId={contractId}
+        onShow={showDocument}
+        onUpload={openUpload}
+      />
       <DocumentViewerModal {...viewer} />
       <UploadModal {...sheet} contractId={contractId} uploaded={uploaded} />
     </>

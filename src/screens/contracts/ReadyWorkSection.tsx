@@ -1,11 +1,7 @@
-import { View } from 'react-native';
-
 import type { DocumentRecord, Id } from '../../service/records';
-import { CollapsibleSection } from './CollapsibleSection';
-import { DocumentRow } from './DocumentRow';
 import { readyWorkLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
-import { NoFiles } from './NoFiles';
+import { FilesSection } from './FilesSection';
 import { useDocumentViewer } from './useDocumentSheets';
 
 export type ReadyWorkSectionProps = {
@@ -20,27 +16,16 @@ export function ReadyWorkSection({ backgroundColor, title, readyToWork, contract
   const { showDocument, viewer } = useDocumentViewer();
   return (
     <>
-      <CollapsibleSection title={title} backgroundColor={backgroundColor} testID="ready-work-section">
-        {(active) => (
-          <View aria-hidden={!active}>
-            {readyToWork.length === 0 ? (
-              <NoFiles />
-            ) : (
-              readyToWork.map((item, index) => (
-                <DocumentRow
-                  key={`${index}-${item.id}`}
-                  kind="readyWork"
-                  document={item}
-                  contractId={contractId}
-                  look={readyWorkLook(item.status)}
-                  onShow={showDocument}
-                  active={active}
-                />
-              ))
-            )}
-          </View>
-        )}
-      </CollapsibleSection>
+      <FilesSection
+        title={title}
+        backgroundColor={backgroundColor}
+        testID="ready-work-section"
+        kind="readyWork"
+        documents={readyToWork}
+        lookOf={readyWorkLook}
+        contractId={contractId}
+        onShow={showDocument}
+      />
       <DocumentViewerModal {...viewer} />
     </>
   );

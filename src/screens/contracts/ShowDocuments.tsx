@@ -13,7 +13,7 @@ import { Screen } from '../../ui/Screen';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
-import { DocumentRow } from './DocumentRow';
+import { DocumentList } from './DocumentRow';
 import { documentLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
 import { UploadModal } from './UploadModal';
@@ -56,21 +56,15 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
       <Header title="آپلود مدارک" onBack={() => navigation.goBack()} />
       <Loading isLoading={isLoading} style={styles.spinner}>
         <ScrollView contentContainerStyle={styles.list}>
-          {documents.length === 0 ? (
-            <EmptyState />
-          ) : (
-            documents.map((document, index) => (
-              <DocumentRow
-                key={`${index}-${document.id}`}
-                kind="card"
-                document={document}
-                contractId={contractId ?? ''}
-                look={documentLook(document.status)}
-                onShow={showDocument}
-                onUpload={openUpload}
-              />
-            ))
-          )}
+          <DocumentList
+            kind="card"
+            documents={documents}
+            lookOf={documentLook}
+            contractId={contractId ?? ''}
+            onShow={showDocument}
+            onUpload={openUpload}
+            none={<EmptyState />}
+          />
         </ScrollView>
       </Loading>
       <DocumentViewerModal {...viewer} />

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { failureText, GENERIC_ERROR } from '../../service/messages';
@@ -11,10 +11,9 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
-import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { GREEN, RED } from '../../ui/theme';
 import { useRequest } from '../kit/useRequest';
-import { SheetClose } from './SheetClose';
+import { DocumentSheet } from './DocumentSheet';
 import { uploadForm, type PickedPicture } from './uploadForm';
 
 export const CHOOSE_FILE = 'فایل مورد نظر را انتخاب نمایید';
@@ -48,7 +47,6 @@ export function UploadModal({
   updateContract,
 }: UploadModalProps) {
   const { token } = useUser();
-  const { width, height } = useWindowDimensions();
   const live = useLive();
   const { isLoading: isLoadingBtn, run } = useRequest();
   const [status, setStatus] = useState(false);
@@ -105,6 +103,8 @@ export function UploadModal({
     }
   };
 
+  // The close control drops the picture and the message; the system back button (Escape in a browser)
+  // only hides the sheet, and both show again when it next opens.
   const close = () => {
     onRequestClose();
     setPicked(NOTHING_CHOSEN);
@@ -112,48 +112,44 @@ export function UploadModal({
   };
 
   return (
-    // The system back button (Escape in a browser) closes the sheet and keeps the picture and the message.
-    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="upload-modal">
-      <View style={[styles.panel, { width: width * 0.8, height: height * 0.5 }]}>
-        <Image
-          source={empty(picked.uri) ? images.defaultDocument : { uri: picked.uri }}
-          style={styles.preview}
-          accessibilityLabel={empty(picked.uri) ? 'هنوز فایلی انتخاب نشده است' : 'فایل انتخاب شده'}
-          testID="upload-preview"
-        />
-        <View style={styles.buttons}>
-          <AppButton
-            onPress={() => void uploadFile()}
-            loading={isLoadingBtn}
-            style={styles.button}
-            accessibilityLabel="آپلود"
-          >
-            {' آپلود'}
-          </AppButton>
-          <AppButton onPress={() => void imageGalleryLaunch()} style={styles.button}>
-            انتخاب فایل
-          </AppButton>
-        </View>
-        {empty(message) ? null : (
-          <AppText color={status ? GREEN : RED} center style={styles.message} testID="upload-message">
-            {message}
-          </AppText>
-        )}
+    <DocumentSheet
+      visible={modalVisible}
+      onRequestClose={onRequestClose}
+      onClose={close}
+      closeLabel="بستن"
+      heightShare={0.5}
+      closeTopShare={0.24}
+      testID="upload-modal"
+    >
+      <Image
+        source={empty(picked.uri) ? images.defaultDocument : { uri: picked.uri }}
+        style={styles.preview}
+        accessibilityLabel={empty(picked.uri) ? 'هنوز فایلی انتخاب نشده است' : 'فایل انتخاب شده'}
+        testID="upload-preview"
+      />
+      <View style={styles.buttons}>
+        <AppButton
+          onPress={() => void uploadFile()}
+          loading={isLoadingBtn}
+          style={styles.button}
+          accessibilityLabel="آپلود"
+        >
+          {' آپلود'}
+        </AppButton>
+        <AppButton onPress={() => void imageGalleryLaunch()} style={styles.button}>
+          انتخاب فایل
+        </AppButton>
       </View>
-      <SheetClose onPress={close} top={height * 0.24} accessibilityLabel="بستن" />
-    </Sheet>
+      {empty(message) ? null : (
+        <AppText color={status ? GREEN : RED} center style={styles.message} testID="upload-message">
+          {message}
+        </AppText>
+      )}
+    </DocumentSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#fcfefd',
-    borderRadius: 20,
-    padding: 35,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...SHEET_SHADOW,
-  },
   preview: { width: '100%', height: 200, resizeMode: 'contain' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginTop: 15 },
   button: { width: '45%', borderRadius: 10 },

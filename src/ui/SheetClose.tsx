@@ -1,8 +1,8 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { SHEET_SHADOW } from '../../ui/Sheet';
-import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { SHEET_SHADOW } from './Sheet';
+import { PRIMARY_COLOR, SECONDARY_COLOR } from './theme';
 
 export type SheetCloseProps = {
   onPress: () => void;
@@ -11,7 +11,7 @@ export type SheetCloseProps = {
   accessibilityLabel: string;
 };
 
-/** The round close control of the document sheets. */
+/** The round close control of a sheet. */
 export function SheetClose({ onPress, top, accessibilityLabel }: SheetCloseProps) {
   return (
     <TouchableOpacity
