@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { failureText } from '../../service/messages';
+import { errorText } from '../../service/messages';
 import type { Id } from '../../service/records';
 import { useUser } from '../../store/hooks';
 import { AppButton } from '../../ui/AppButton';
@@ -32,22 +32,21 @@ export function ShowDocumentButton({
   accessibilityLabel,
 }: ShowDocumentButtonProps) {
   const { token } = useUser();
-  const { isLoading: isLoadingBtn, call } = useRequest();
+  const { isLoading: isLoadingBtn, run } = useRequest();
 
   const showDocument = async () => {
-    // The body is the picture itself (or the service's not-found page): only the status and the address
-    // it finally came from are read.
-    const outcome = await call(endpoints.document(token, contractId, fileName));
-    switch (outcome.kind) {
+    // Only the status and the address the answer finally came from count: the body is not read.
+    const reply = await run(endpoints.document(token, contractId, fileName));
+    switch (reply.kind) {
       case 'response':
-        onPress?.(outcome.url, outcome.status === 500 ? DOCUMENT_NOT_FOUND : '');
+        onPress?.(reply.url, reply.status === 500 ? DOCUMENT_NOT_FOUND : '');
         return;
       case 'refusal':
         // A refused show opens nothing.
         return;
       default:
         // Without an answer there is nothing to show; the viewer says why in place of the picture.
-        onPress?.('', failureText(outcome.kind));
+        onPress?.('', errorText(reply));
     }
   };
 

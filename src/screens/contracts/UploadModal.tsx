@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { failureText, GENERIC_ERROR } from '../../service/messages';
+import { errorText, GENERIC_ERROR } from '../../service/messages';
 import { readEnvelope, type Id } from '../../service/records';
 import { useLive } from '../../service/useLive';
 import { useUser } from '../../store/hooks';
@@ -99,7 +99,7 @@ export function UploadModal({
       case 'refusal':
         return;
       default:
-        say(false, failureText(reply.reason));
+        say(false, errorText(reply));
     }
   };
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useLive } from '../../service/useLive';
-import { send, type Outcome, type Reply, type WebService } from '../../service/WebService';
+import { send, type Reply, type WebService } from '../../service/WebService';
 
 export type RequestRunner = {
   /** True while at least one request started through `run` is under way. */
@@ -12,11 +12,6 @@ export type RequestRunner = {
    * settles, so nothing after the `await` touches a screen that is gone.
    */
   run: (request: WebService, options?: { quiet?: boolean }) => Promise<Reply>;
-  /**
-   * Like `run`, for the endpoints whose body is not read (a contract file, a document picture): the
-   * outcome as it came, with its status and final address, the body left undecoded.
-   */
-  call: (request: WebService, options?: { quiet?: boolean }) => Promise<Outcome>;
 };
 
 /**
@@ -28,13 +23,13 @@ export function useRequest(initiallyLoading = false): RequestRunner {
   const [running, setRunning] = useState(0);
   const [waitingForFirst, setWaitingForFirst] = useState(initiallyLoading);
 
-  const track = useCallback(
-    async <T>(work: () => Promise<T>, quiet: boolean): Promise<T> => {
+  const run = useCallback(
+    async (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => {
       // Each touch of a button sends a further request; the flag ends when the last of them has ended.
       if (!quiet) setRunning((count) => count + 1);
       setWaitingForFirst(false);
       try {
-        return await live(work());
+        return await live(send(request));
       } finally {
         if (!quiet) setRunning((count) => Math.max(0, count - 1));
       }
@@ -42,16 +37,7 @@ export function useRequest(initiallyLoading = false): RequestRunner {
     [live],
   );
 
-  const run = useCallback(
-    (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => track(() => send(request), quiet),
-    [track],
-  );
-  const call = useCallback(
-    (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => track(() => request.call(), quiet),
-    [track],
-  );
-
-  return { isLoading: running > 0 || waitingForFirst, run, call };
+  return { isLoading: running > 0 || waitingForFirst, run };
 }
 
 /** Runs `effect` once, when the screen is first shown (a tab or a pushed screen). */
