@@ -10,6 +10,7 @@ import { GREEN, ORANGE, RED } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
 import { DocumentsSection } from './DocumentsSection';
+import { NOT_A_PICTURE } from './DocumentViewerModal';
 import { DOCUMENT_NOT_FOUND } from './ShowDocumentButton';
 import { CHOOSE_FILE, UPLOADED } from './UploadModal';
 
@@ -119,6 +120,17 @@ describe('looking at a document', () => {
     await expand();
     await show();
     expect(await pictureSource()).toEqual({ uri: 'https://files.example.net/a.png' });
+  });
+
+  test('a picture that cannot be drawn gives way to a text', async () => {
+    renderSection({ [SHOW]: { raw: '' } });
+    await expand();
+    await show();
+    fireEvent(await screen.findByTestId('document-picture'), 'error', {
+      nativeEvent: { error: 'not an image' },
+    });
+    expect(await screen.findByText(NOT_A_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('document-picture')).toBeNull();
   });
 
   test('a 500 shows the not-found text; the same button then shows the picture', async () => {
