@@ -42,9 +42,8 @@ async function openDocumentsScreen(page: Page): Promise<Locator> {
 
 async function openDetails(page: Page): Promise<Locator> {
   await openContracts(page);
-  await contractCard(page)
-    .getByRole('button', { name: /^جزئیات قرارداد/ })
-    .click();
+  // The card's upper part, before its two buttons, opens the details.
+  await contractCard(page).getByRole('button').first().click();
   const screen = page.getByTestId('contract-details');
   await expect(screen.getByRole('button', { name: 'مدارک', exact: true })).toBeVisible();
   return screen;
