@@ -128,7 +128,7 @@ test('a new customer orders a package from its card through the three steps to t
   const invoice = wizard(page).getByTestId('pre-payment');
   await expect(invoice.getByText('3,900,000')).toBeVisible();
   await expect(invoice.getByText('1,950,000')).toBeVisible();
-  await expect(invoice.getByText('ثبت شرکت با مسئولیت محدود')).toBeVisible();
+  await expect(invoice.getByText('ثبت شرکت با مسئولیت محدود', { exact: true })).toBeVisible();
   await expect(invoice.getByText('پرداخت نشده')).toBeVisible();
   await page.screenshot({ path: 'test-results/ordering-pre-payment.png' });
 

@@ -34,6 +34,7 @@ export function ViewerFrame({ progress, isLoaded, onBack, children }: ViewerFram
       <Header title={VIEWER_TITLE} onBack={onBack} />
       {isLoaded ? null : (
         <View
+          accessible
           style={styles.track}
           accessibilityRole="progressbar"
           accessibilityLabel="در حال بارگذاری فایل قرارداد"
