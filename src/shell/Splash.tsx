@@ -7,6 +7,7 @@ import { useUser } from '../store/hooks';
 import { images } from '../ui/images';
 import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
+import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'splash'>;
@@ -19,7 +20,7 @@ export function Splash({ navigation }: Props) {
   const [isLogin] = useState(user.is_login);
 
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace(isLogin ? 'mainPage' : 'intro'), SPLASH_MS);
+    const timer = setTimeout(() => replaceSelf(navigation, isLogin ? 'mainPage' : 'intro'), SPLASH_MS);
     return () => clearTimeout(timer);
   }, [isLogin, navigation]);
 

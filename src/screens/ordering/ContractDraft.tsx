@@ -43,7 +43,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
 
   const getLinkDownloadFile = async (id: Id) => {
     // The answer is the file's page: only its status and the address it finally came from matter.
-    const reply = await run(endpoints.contractFile(token, id), { readResponse: false });
+    const reply = await run(endpoints.contractFile(token, id));
     switch (reply.kind) {
       case 'response':
         if (reply.status === 200) navigation.push('downloadContractFileWebView', { url: reply.url });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -17,7 +18,7 @@ export const DRAFT_WITHOUT_ORDER = 'پیش نویس قرارداد پس از ث�
  */
 export function ContractDraftScreen({ navigation }: ContractDraftScreenProps) {
   // Opened first (from an address), there is nothing below: the splash screen finds the way in.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('splash'));
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : replaceSelf(navigation, 'splash'));
   return (
     <Screen testID="contract-draft-route" backgroundColor={SECONDARY_COLOR}>
       <Header title="پیش نویس قرارداد" onBack={goBack} />
