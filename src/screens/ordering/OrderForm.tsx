@@ -40,7 +40,7 @@ export function OrderForm({ navigation, route }: OrderFormProps) {
   return (
     <Screen testID="order-form" backgroundColor={SECONDARY_COLOR} keyboard banner={banner}>
       <Header title="ثبت سفارش" onBack={close} />
-      <View style={styles.steps}>
+      <View style={styles.steps} role="list" accessibilityLabel="مراحل سفارش">
         {STEPS.map((step) => (
           <StepIndicator key={step.id} id={step.id} title={step.title} selectedItem={id} />
         ))}

@@ -23,6 +23,7 @@ export function StepIndicator({ id, title, selectedItem, active = false }: StepI
     <View
       style={styles.mark}
       accessible
+      role="listitem"
       accessibilityLabel={title}
       // The phones read the selected state; react-native-web hands aria-current to the page.
       accessibilityState={{ selected: highlighted }}
