@@ -87,7 +87,7 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
             placeholder={label}
             keyboardType={keyboardType}
             autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
-            autoCorrect={keyboardType === 'default'}
+            autoCorrect={false}
             multiline={multiline}
             numberOfLines={multiline ? 3 : undefined}
             style={multiline ? styles.multiline : undefined}
