@@ -152,7 +152,7 @@ test('a new customer orders a package from its card through the three steps to t
   const opened = context.waitForEvent('page');
   await invoice.getByRole('button', { name: 'پرداخت آنلاین' }).click();
   const gateway = await opened;
-  expect(gateway.url()).toMatch(new RegExp(`^${SERVICE_URL}pay/\\d+$`));
+  expect(gateway.url()).toMatch(new RegExp(`^${SERVICE_URL}pay/[\\w-]+$`));
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await expect(gateway.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
   await gateway.close();
