@@ -129,12 +129,23 @@ export type Reply =
 
 export type FailureReason = 'noResponse' | 'transportFailure' | 'notJson';
 
+export type SendOptions = {
+  /**
+   * False for the endpoints whose answer is a page or a file, not JSON: a response then carries no body
+   * (undefined), while a refusal's body is still decoded for its text.
+   */
+  readResponse?: boolean;
+};
+
 /** Calls the request and decodes the body of a response or a refusal. */
-export async function send(request: WebService): Promise<Reply> {
+export async function send(request: WebService, { readResponse = true }: SendOptions = {}): Promise<Reply> {
   const outcome = await request.call();
   switch (outcome.kind) {
     case 'response':
     case 'refusal': {
+      if (outcome.kind === 'response' && !readResponse) {
+        return { kind: 'response', status: outcome.status, url: outcome.url, body: undefined };
+      }
       const decoded = readJson(outcome.text);
       if (decoded.kind === 'notJson') return { kind: 'failure', reason: 'notJson' };
       return { kind: outcome.kind, status: outcome.status, url: outcome.url, body: decoded.value };
