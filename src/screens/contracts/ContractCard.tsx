@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ContractRecord } from '../../service/records';
 import type { RootStackParamList } from '../../shell/routes';
@@ -15,7 +15,7 @@ export type ContractCardProps = {
   onPress: () => void;
 };
 
-const swallowTouch = () => true;
+const doNothing = () => {};
 
 /** One contract in the list: its category, state, number and date, and the ways to its papers. */
 export const ContractCard = memo(function ContractCard({ item, navigation, onPress }: ContractCardProps) {
@@ -31,12 +31,18 @@ export const ContractCard = memo(function ContractCard({ item, navigation, onPre
           <AppText bold center fontSize={18} color={BLACK} style={styles.underlined}>
             {item.category_name}
           </AppText>
-          {/* The state is only shown: touching it opens nothing, not even the card. */}
-          <View style={styles.badge} onStartShouldSetResponder={swallowTouch} testID="contract-status">
+          {/* The state is only shown: it takes the touch (and the click on the web), so nothing opens. */}
+          <Pressable
+            onPress={doNothing}
+            accessible={false}
+            focusable={false}
+            style={styles.badge}
+            testID="contract-status"
+          >
             <AppText bold center>
               {item.status_name}
             </AppText>
-          </View>
+          </Pressable>
         </View>
         <View style={styles.column}>
           <AppText bold center fontSize={18} color={BLACK} style={styles.underlined}>
