@@ -111,6 +111,42 @@ test.describe('my contracts', () => {
     await expect(page.getByTestId('show-documents').or(page.getByTestId('coming-soon'))).toBeVisible();
     await expect(details(page)).toHaveCount(0);
   });
+  test('hundreds of contracts: only the cards near the view are drawn, down to the last one', async ({
+    page,
+    request,
+  }) => {
+    const many = Array.from({ length: 400 }, (_, index) => ({
+      id: 5000 + index,
+      number: String(90000 + index),
+      status_name: 'در حال انجام',
+      category_name: 'ثبت شرکت',
+      jalali_created_at: '1403/01/01',
+      documents: [],
+      payments: [],
+    }));
+    await page.route(/\/api\/v1\/contract$/, (route) =>
+      route.request().method() === 'GET' ? route.fulfill({ json: many }) : route.fallback(),
+    );
+    await signIn(page, request);
+    await page.getByRole('tab', { name: 'قراردادها' }).click();
+    await expect(card(page, 5000)).toBeVisible();
+    expect(
+      await list(page)
+        .getByTestId(/^contract-card-/)
+        .count(),
+    ).toBeLessThan(60);
+
+    const scroller = list(page).getByTestId('contracts-list');
+    await expect(async () => {
+      await scroller.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+      await expect(card(page, 5399)).toBeVisible({ timeout: 100 });
+    }).toPass({ intervals: [50], timeout: 30_000 });
+    expect(
+      await list(page)
+        .getByTestId(/^contract-card-/)
+        .count(),
+    ).toBeLessThan(100);
+  });
 });
 
 test.describe('a contract', () => {
