@@ -141,6 +141,19 @@ describe('how replies are sorted', () => {
     expect(await send(request('/html'))).toEqual({ kind: 'failure', reason: 'notJson' });
   });
 
+  test('a page whose body is not read is a response; a refusal still carries its text', async () => {
+    expect(await send(request('/html'), { readResponse: false })).toEqual({
+      kind: 'response',
+      status: 200,
+      url: `${base}html`,
+      body: undefined,
+    });
+    expect(await send(request('/too-many'), { readResponse: false })).toMatchObject({
+      kind: 'refusal',
+      body: { errors: { data: 'صبر کنید' } },
+    });
+  });
+
   test('a refused connection is a transport failure', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
