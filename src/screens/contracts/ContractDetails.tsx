@@ -9,7 +9,7 @@ import type { RootStackScreenProps } from '../../shell/routes';
 import { useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
-import { empty, priceProvider } from '../../ui/display';
+import { priceProvider } from '../../ui/display';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
@@ -39,6 +39,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   const fileRequest = useRequest();
   const [showSupportModal, setShowSupportModal] = useState(false);
   const [contract, setContract] = useState<ContractRecord | undefined>(undefined);
+  // Every later request of the screen uses the id the service answered with, not the route's.
   const [contractId, setContractId] = useState<Id>('');
 
   const getContract = async (id: Id, { reload = false } = {}) => {
@@ -71,14 +72,10 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
     }
   };
 
-  useOnFirstShow(() => {
-    const params = route.params;
-    void getContract(empty(params) || params.contractId === undefined ? '' : params.contractId);
-  });
+  // Without an id the load is still sent; its answer says what went wrong.
+  useOnFirstShow(() => void getContract(route.params?.contractId ?? ''));
 
   const { document, readyToWork } = splitDocuments(contract?.documents ?? []);
-  // Every later request of the screen uses the id the service answered with, not the route's.
-  const id = contractId;
 
   return (
     <Screen testID="contract-details" banner={banner}>
@@ -110,7 +107,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
               />
               <AppButton
                 loading={fileRequest.isLoading}
-                onPress={() => void getLinkDownloadFile(id)}
+                onPress={() => void getLinkDownloadFile(contractId)}
                 style={styles.fileButton}
               >
                 نمایش فایل قرارداد
@@ -130,14 +127,14 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
                   backgroundColor={SECTION_COLORS[2]}
                   title="مدارک"
                   documents={document}
-                  contractId={id}
-                  uploaded={() => void getContract(id, { reload: true })}
+                  contractId={contractId}
+                  uploaded={() => void getContract(contractId, { reload: true })}
                 />
                 <ReadyWorkSection
                   backgroundColor={SECTION_COLORS[3]}
                   title="کارآماده"
                   readyToWork={readyToWork}
-                  contractId={id}
+                  contractId={contractId}
                 />
               </View>
             </ScrollView>
@@ -155,7 +152,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
       <ContractMessageModal
         modalVisible={showSupportModal}
         onRequestClose={() => setShowSupportModal(false)}
-        contractId={id}
+        contractId={contractId}
       />
     </Screen>
   );
