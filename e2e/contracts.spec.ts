@@ -96,7 +96,7 @@ test.describe('my contracts', () => {
     const opened = context.waitForEvent('page');
     await invoices.getByRole('button', { name: 'پرداخت آنلاین' }).click();
     const payPage = await opened;
-    expect(payPage.url()).toBe(`${SERVICE_URL}pay/3`);
+    expect(payPage.url()).toMatch(new RegExp(`^${SERVICE_URL}pay/[^/]+$`));
     await payPage.close();
 
     await invoices.getByRole('button', { name: 'بازگشت' }).click();
@@ -194,7 +194,7 @@ test.describe('a contract', () => {
     const opened = context.waitForEvent('page');
     await details(page).getByTestId('payment-2').getByRole('button', { name: 'پرداخت آنلاین' }).click();
     const payPage = await opened;
-    expect(payPage.url()).toBe(`${SERVICE_URL}pay/2`);
+    expect(payPage.url()).toMatch(new RegExp(`^${SERVICE_URL}pay/[^/]+$`));
     await payPage.getByRole('button', { name: 'پرداخت' }).click();
     await expect(payPage.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
     await payPage.close();

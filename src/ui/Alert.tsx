@@ -12,6 +12,7 @@ export type AlertApi = {
 };
 
 type Show = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
+type Dismiss = () => void;
 
 // The banner library still draws React Native's own SafeAreaView; its deprecation notice is not ours to act on.
 LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
@@ -22,21 +23,48 @@ LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
  */
 export function useAlert(): { banner: ReactElement; alert: AlertApi } {
   const show = useRef<Show | null>(null);
-  const capture = useCallback((func: Show) => {
+  const dismiss = useRef<Dismiss | null>(null);
+  const captureShow = useCallback((func: Show) => {
     show.current = func;
   }, []);
+  const captureDismiss = useCallback((func: Dismiss) => {
+    dismiss.current = func;
+  }, []);
+  // The banner library queues a message until the one before it has closed (four seconds). The newest
+  // outcome is the one that counts: a message that arrives while another shows closes that one at once
+  // and takes its place; of several that arrive meanwhile only the last is shown.
+  const showing = useRef(false);
+  const next = useRef<DropdownAlertData | null>(null);
 
-  const alert = useMemo<AlertApi>(
-    () => ({
-      error: (title, message) => void show.current?.({ type: 'error', title, message }),
-      success: (title, message) => void show.current?.({ type: 'success', title, message }),
-    }),
-    [],
-  );
+  const alert = useMemo<AlertApi>(() => {
+    const present = (data: DropdownAlertData) => {
+      if (!show.current) return;
+      showing.current = true;
+      void show.current(data).then(() => {
+        const waiting = next.current;
+        next.current = null;
+        showing.current = false;
+        if (waiting) present(waiting);
+      });
+    };
+    const put = (data: DropdownAlertData) => {
+      if (!showing.current) {
+        present(data);
+        return;
+      }
+      next.current = data;
+      dismiss.current?.();
+    };
+    return {
+      error: (title, message) => put({ type: 'error', title, message }),
+      success: (title, message) => put({ type: 'success', title, message }),
+    };
+  }, []);
 
   const banner = (
     <DropdownAlert
-      alert={capture}
+      alert={captureShow}
+      dismiss={captureDismiss}
       updateStatusBar={false}
       errorColor={RED}
       successColor={GREEN}

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readBareList, readPackage, type PackageRecord } from '../../service/records';
+import { readPackage, type PackageRecord } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
@@ -11,7 +10,7 @@ import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
-import { showFailure } from '../kit/showFailure';
+import { readListReply } from '../kit/readListReply';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { PackageCard } from './PackageCard';
 
@@ -35,22 +34,11 @@ export function Packages({ navigation, route }: PackagesProps) {
 
   const getPackageByCategoryId = async () => {
     if (categoryId === undefined) return;
-    const reply = await run(endpoints.categoryPackages(categoryId));
-    switch (reply.kind) {
-      case 'response': {
-        const reading = readBareList(reply.body, readPackage);
-        if (reading.kind === 'list') {
-          if (reading.items.length === 0) return;
-          setData(reading.items);
-          setCategoryName(reading.items[0].category_name);
-        } else {
-          alert.error(ERROR_TITLE, (reading.kind === 'failure' && reading.message) || GENERIC_ERROR);
-        }
-        return;
-      }
-      default:
-        showFailure(alert, reply);
-    }
+    const answer = readListReply(await run(endpoints.categoryPackages(categoryId)), readPackage, alert);
+    // An empty list leaves the title empty; a failure keeps what the list showed.
+    if (answer.kind !== 'list' || answer.items.length === 0) return;
+    setData(answer.items);
+    setCategoryName(answer.items[0].category_name);
   };
 
   useOnFirstShow(() => void getPackageByCategoryId());

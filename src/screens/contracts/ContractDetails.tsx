@@ -60,7 +60,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   };
 
   const getLinkDownloadFile = async (id: Id) => {
-    const reply = await fileRequest.run(endpoints.contractFile(token, id), { readResponse: false });
+    const reply = await fileRequest.run(endpoints.contractFile(token, id));
     switch (reply.kind) {
       case 'response':
         // The file's address is where the answer finally came from, after the service's redirects.

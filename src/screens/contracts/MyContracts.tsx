@@ -4,8 +4,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readBareList, readContract, type ContractRecord } from '../../service/records';
+import { readContract, type ContractRecord } from '../../service/records';
 import { useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +13,7 @@ import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
-import { showFailure } from '../kit/showFailure';
+import { readListReply } from '../kit/readListReply';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { ContractCard } from './ContractCard';
 
@@ -36,24 +35,10 @@ export function MyContracts() {
   const getMyContracts = async ({ refresh = false } = {}) => {
     const reply = await run(endpoints.contracts(token), { quiet: refresh });
     setIsRefreshing(false);
-    switch (reply.kind) {
-      case 'response': {
-        const reading = readBareList(reply.body, readContract);
-        if (reading.kind === 'list') {
-          setContracts(reading.items);
-        } else if (reading.kind === 'failure') {
-          // The service's refusal in its own words, over an empty list.
-          setContracts([]);
-          alert.error(ERROR_TITLE, reading.message || GENERIC_ERROR);
-        } else {
-          // Neither a list nor a refusal (a server error page in JSON): nothing here to replace the rows with.
-          alert.error(ERROR_TITLE, GENERIC_ERROR);
-        }
-        return;
-      }
-      default:
-        showFailure(alert, reply);
-    }
+    const answer = readListReply(reply, readContract, alert);
+    // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps the rows.
+    if (answer.kind === 'list') setContracts(answer.items);
+    else if (answer.kind === 'failure') setContracts([]);
   };
 
   const onRefresh = () => {

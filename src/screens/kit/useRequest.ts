@@ -1,12 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useLive } from '../../service/useLive';
-import { send, type Reply, type SendOptions, type WebService } from '../../service/WebService';
-
-export type RunOptions = SendOptions & {
-  /** Leaves the loading flag alone: for a reload that keeps the content, or a refresh with its own flag. */
-  quiet?: boolean;
-};
+import { send, type Reply, type WebService } from '../../service/WebService';
 
 export type RequestRunner = {
   /** True while at least one request started through `run` is under way. */
@@ -16,7 +11,7 @@ export type RequestRunner = {
    * runs (unless `quiet`); a reply that arrives after the screen closed is dropped: the promise never
    * settles, so nothing after the `await` touches a screen that is gone.
    */
-  run: (request: WebService, options?: RunOptions) => Promise<Reply>;
+  run: (request: WebService, options?: { quiet?: boolean }) => Promise<Reply>;
 };
 
 /**
@@ -29,12 +24,12 @@ export function useRequest(initiallyLoading = false): RequestRunner {
   const [waitingForFirst, setWaitingForFirst] = useState(initiallyLoading);
 
   const run = useCallback(
-    async (request: WebService, { quiet = false, ...sending }: RunOptions = {}) => {
+    async (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => {
       // Each touch of a button sends a further request; the flag ends when the last of them has ended.
       if (!quiet) setRunning((count) => count + 1);
       setWaitingForFirst(false);
       try {
-        return await live(send(request, sending));
+        return await live(send(request));
       } finally {
         if (!quiet) setRunning((count) => Math.max(0, count - 1));
       }
