@@ -12,6 +12,7 @@ import { AppButton } from '../../ui/AppButton';
 import { priceProvider } from '../../ui/display';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
+import { SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
@@ -173,10 +174,6 @@ const styles = StyleSheet.create({
     backgroundColor: PRIMARY_COLOR,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 6,
+    ...SHEET_SHADOW,
   },
 });

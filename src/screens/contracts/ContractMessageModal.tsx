@@ -99,11 +99,23 @@ export function ContractMessageModal({
             ارسال پیام
           </AppButton>
           {!empty(errorMessage) ? (
-            <AppText color={RED} center style={styles.outcome} testID="message-outcome">
+            <AppText
+              color={RED}
+              center
+              style={styles.outcome}
+              testID="message-outcome"
+              accessibilityLiveRegion="polite"
+            >
               {errorMessage}
             </AppText>
           ) : !empty(successMessage) ? (
-            <AppText color={GREEN} center style={styles.outcome} testID="message-outcome">
+            <AppText
+              color={GREEN}
+              center
+              style={styles.outcome}
+              testID="message-outcome"
+              accessibilityLiveRegion="polite"
+            >
               {successMessage}
             </AppText>
           ) : null}
