@@ -29,7 +29,7 @@ async function openContractsTab(page: Page, request: APIRequestContext) {
 
 async function openContract(page: Page, id: number, number: string) {
   await card(page, id)
-    .getByRole('button', { name: `جزئیات قرارداد #${number}` })
+    .getByRole('button', { name: new RegExp(`#${number} `) })
     .click();
   await expect(details(page).getByText(`#${number}`, { exact: true })).toBeVisible();
 }
@@ -252,7 +252,9 @@ test.describe('failures', () => {
       name: 'the contract load answers 429',
       fault: { endpoint: 'contract', fault: '429', times: 1 },
       act: async (page) => {
-        await card(page, 1001).getByRole('button', { name: 'جزئیات قرارداد #25001' }).click();
+        await card(page, 1001)
+          .getByRole('button', { name: /#25001 / })
+          .click();
       },
       text: TOO_MANY,
     },

@@ -11,7 +11,7 @@ import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, WHITE } from '../../ui/them
 export type ContractCardProps = {
   item: ContractRecord;
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
-  /** What touching the card's upper part does: the list opens the contract's details. */
+  /** What touching the card's upper part (named by all it shows) does: the list opens the details. */
   onPress: () => void;
 };
 
@@ -23,7 +23,7 @@ export const ContractCard = memo(function ContractCard({ item, navigation, onPre
     <View style={styles.card} testID={`contract-card-${item.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`جزئیات قرارداد #${item.number}`}
+        accessibilityLabel={`${item.category_name} ${item.status_name} #${item.number} ${item.jalali_created_at}`}
         onPress={onPress}
         style={styles.upper}
       >

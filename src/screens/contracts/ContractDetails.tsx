@@ -28,9 +28,9 @@ import { splitDocuments } from './splitDocuments';
 
 export type ContractDetailsProps = RootStackScreenProps<'contract'>;
 
-// Decorative colours of the boxes and the section headers.
-const BOX_COLORS = ['#19a69d', '#3f8fb5', '#6c7bd1', '#e0876a'];
-const SECTION_COLORS = ['#2f9e8f', '#4a86c5', '#8a6fc2', '#d9825b'];
+// Decorative colours of the boxes and the section headers, dark enough for their white texts.
+const BOX_COLORS = ['#0f766e', '#1d4ed8', '#6d28d9', '#b45309'];
+const SECTION_COLORS = ['#115e59', '#1e40af', '#5b21b6', '#92400e'];
 
 /** One contract: its summary, its file, its sections, and a way to write to support about it. */
 export function ContractDetails({ navigation, route }: ContractDetailsProps) {

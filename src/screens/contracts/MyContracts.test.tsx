@@ -43,7 +43,7 @@ describe('the cards', () => {
   test.each([
     {
       name: 'the upper part opens the details',
-      press: () => screen.getByRole('button', { name: 'جزئیات قرارداد #25001' }),
+      press: () => screen.getByRole('button', { name: /#25001/ }),
       route: 'contract',
       params: { contractId: 1001 },
     },
