@@ -221,6 +221,12 @@ describe('replies that could exhaust the phone or hold a connection', () => {
     await waitFor(() => closed.includes('/unauthorised-open'));
   });
 
+  test('a refusal from an endpoint whose answers are not read still carries its text', async () => {
+    const service = request('/too-many');
+    service.readsBody = false;
+    expect(await send(service)).toMatchObject({ kind: 'refusal', body: { errors: { data: 'صبر کنید' } } });
+  });
+
   test('an answer whose body is not read ends once its status and address are known', async () => {
     const service = request('/slow-file');
     service.readsBody = false;

@@ -11,7 +11,10 @@ import { UserAccountInfo } from '../screens/account/UserAccountInfo';
 import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
+import { ContractDetails } from '../screens/contracts/ContractDetails';
 import { ContractFileViewer } from '../screens/contracts/ContractFileViewer';
+import { MyContracts } from '../screens/contracts/MyContracts';
+import { ShowInvoice } from '../screens/contracts/ShowInvoice';
 import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
 import { OrderForm } from '../screens/ordering/OrderForm';
 
@@ -31,9 +34,9 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   contractDraft: ContractDraftScreen,
   form: OrderForm,
   downloadContractFileWebView: ContractFileViewer,
+  myContracts: MyContracts,
+  contract: ContractDetails,
+  showInvoice: ShowInvoice,
   // Not built yet: each says so and goes back.
-  myContracts: ComingSoon,
-  contract: ComingSoon,
-  showInvoice: ComingSoon,
   showDocuments: ComingSoon,
 };
