@@ -11,12 +11,12 @@ import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
 import { ContractDetails } from '../screens/contracts/ContractDetails';
+import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
 import { ContractFileViewer } from '../screens/contracts/ContractFileViewer';
 import { MyContracts } from '../screens/contracts/MyContracts';
+import { OrderForm } from '../screens/ordering/OrderForm';
 import { ShowDocuments } from '../screens/contracts/ShowDocuments';
 import { ShowInvoice } from '../screens/contracts/ShowInvoice';
-import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
-import { OrderForm } from '../screens/ordering/OrderForm';
 
 /** The screen behind each route; the stack registers them in the order of ROUTE_ORDER. */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
