@@ -17,10 +17,13 @@ export async function otpFor(request: APIRequestContext, mobile: string): Promis
   return ((await response.json()) as { code: string }).code;
 }
 
+export const FAULT_KINDS = ['401', '405', '429', '500', 'notJson', 'delay', 'drop'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
 export type Fault = {
   /** A key of the service's endpoint table, e.g. "categories" or "sendCode". */
   endpoint: string;
-  fault: '401' | '405' | '429' | '500' | 'notJson' | 'delay' | 'drop';
+  fault: FaultKind;
   delayMs?: number;
   times?: number;
 };
@@ -31,7 +34,19 @@ export async function injectFault(request: APIRequestContext, fault: Fault) {
   expect(response.ok()).toBeTruthy();
 }
 
-export type ReceivedRequest = { method: string; path: string; authorization?: string; body?: unknown };
+/** Disarms every fault. */
+export async function clearFaults(request: APIRequestContext) {
+  const response = await request.delete(dev('faults'));
+  expect(response.ok()).toBeTruthy();
+}
+
+export type ReceivedRequest = {
+  method: string;
+  path: string;
+  authorization?: string;
+  body?: unknown;
+  endpoint?: string;
+};
 
 /** The API requests the service received since the last reset. */
 export async function receivedRequests(request: APIRequestContext): Promise<ReceivedRequest[]> {
@@ -66,4 +81,31 @@ export async function skipIntro(page: Page) {
     await expect(dots.nth(slide)).toHaveAttribute('aria-selected', 'true');
   }
   await page.getByRole('button', { name: /^شروع به کار با/ }).click();
+}
+
+const api = (path: string) => new URL(`api/v1/${path}`, SERVICE_URL).toString();
+
+/** Signs the demo customer in through the service itself, and gives the token. */
+export async function signInByService(request: APIRequestContext, mobile = DEMO_MOBILE): Promise<string> {
+  expect((await request.get(api(`auth/send/${mobile}`))).ok()).toBeTruthy();
+  const verified = await request.get(api(`auth/verify/${mobile}/${await otpFor(request, mobile)}`));
+  return ((await verified.json()) as { data: { token: string } }).data.token;
+}
+
+/**
+ * Opens the app as the demo customer signed in on an earlier visit with `token`: the stored record says
+ * so and the token is where the web build keeps it. The app goes from the splash to the main page.
+ */
+export async function signedInStart(page: Page, token: string) {
+  const user = { mobile: DEMO_MOBILE, name: 'سارا', family: 'محمدی', fullName: 'سارا محمدی', is_login: true };
+  await page.addInitScript(
+    ({ record, stored }) => {
+      if (sessionStorage.getItem('persist.root.token') !== null) return;
+      localStorage.setItem('persist:root', record);
+      sessionStorage.setItem('persist.root.token', stored);
+    },
+    { record: JSON.stringify({ user: JSON.stringify(user) }), stored: JSON.stringify(token) },
+  );
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'داشبورد' })).toBeVisible({ timeout: 15_000 });
 }

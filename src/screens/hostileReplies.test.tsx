@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import * as fc from 'fast-check';
 import { Linking } from 'react-native';
 
-import { BODIES, oddText } from '../testing/hostile';
-import { figuresText, probeScreen, type ProbeFigures, type ScreenProbe } from '../testing/probeScreen';
+import { BODIES } from '../testing/hostile';
+import {
+  figuresText,
+  probeScreen,
+  typedText,
+  type ProbeFigures,
+  type ScreenProbe,
+} from '../testing/probeScreen';
 import { renderRoute } from '../testing/render';
 
 // Every screen against replies generated from its records and then broken: no screen may throw, leave
@@ -12,26 +17,7 @@ import { renderRoute } from '../testing/render';
 const TOKEN = 'probe-token-5f3a9c';
 const SIGNED_IN = { user: { is_login: true, token: TOKEN, mobile: '09121111111' } };
 
-/** What a user may type or paste: digits, Persian digits, markup, path tricks, odd Unicode. */
-const typedText = fc.oneof(
-  fc.constantFrom(
-    '09121111111',
-    '۰۹۱۲۱۱۱۱۱۱۱',
-    '1234',
-    '',
-    ' ',
-    '.',
-    '..',
-    'a/b',
-    '%',
-    '?x=1#y',
-    '\ud800',
-    '<b>',
-  ),
-  oddText.filter((text) => text.length < 200),
-);
-
-/** Presses the first button inside the screen `testID` whose name is not one of the screen's own. */
+/** Presses the first button inside the screen `testID`. */
 function pressFirstItem(testID: string) {
   const root = screen.queryByTestId(testID);
   const [first] = root ? within(root).queryAllByRole('button') : [];

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator } from 'react-native';
 
 import { fakeService, type FakeReply } from './fakeService';
-import { hostileReply, runOptions } from './hostile';
+import { hostileReply, oddText, runOptions } from './hostile';
 
 export type ScreenProbe = {
   /** The screen's name in the figures. */
@@ -27,7 +27,61 @@ export type ScreenProbe = {
    * console line or anything the screen shows.
    */
   secret?: string;
+  /**
+   * False when the screen may, by design, have emptied what was typed (a message that was sent), given
+   * the replies of the run.
+   */
+  typedKept?: (replies: Record<string, FakeReply[]>) => boolean;
 };
+
+/** What a user may type or paste: digits, Persian digits, markup, path tricks, odd Unicode. */
+export const typedText = fc.oneof(
+  fc.constantFrom(
+    '09121111111',
+    '۰۹۱۲۱۱۱۱۱۱۱',
+    '1234',
+    '',
+    ' ',
+    '.',
+    '..',
+    'a/b',
+    '%',
+    '?x=1#y',
+    '\ud800',
+    '<b>',
+  ),
+  oddText.filter((text) => text.length < 200),
+);
+
+/**
+ * Presses, once each, every button inside the screen `testID` but those named in `skip`: sections
+ * open, sheets open, requests go out, all while the answers keep coming.
+ */
+export function pressEvery(testID: string, skip: readonly string[] = ['بازگشت']) {
+  const buttons = () => {
+    const root = screen.queryByTestId(testID);
+    return root ? within(root).queryAllByRole('button') : [];
+  };
+  for (let index = 0; index < buttons().length; index += 1) {
+    const button = buttons()[index];
+    if (!skip.includes(button.props.accessibilityLabel)) fireEvent.press(button);
+  }
+}
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** The texts the screen shows and reads out: every text child and every accessibility label. */
+function shownTexts(node: Rendered): string[] {
+  if (node === null) return [];
+  if (Array.isArray(node)) return node.flatMap(shownTexts);
+  const label = node.props.accessibilityLabel;
+  return [
+    ...(typeof label === 'string' ? [label] : []),
+    ...(node.children ?? []).flatMap((child: unknown) =>
+      typeof child === 'string' ? [child] : shownTexts(child as Rendered),
+    ),
+  ];
+}
 
 export type ProbeFigures = { name: string; replies: number; runs: number };
 
@@ -110,7 +164,7 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
         }
         probe.then?.();
         await settled();
-        if (screen.queryByTestId(probe.testID)) {
+        if (screen.queryByTestId(probe.testID) && (probe.typedKept?.(replies) ?? true)) {
           for (const [label, text] of Object.entries(typed)) {
             const field = screen.queryByLabelText(label);
             if (field) expect(field.props.value).toBe(text);
@@ -122,7 +176,7 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
           const seen = [
             ...service.requests.map((request) => request.path),
             ...[...logged, ...lines].map((args) => args.map((arg) => String(arg)).join(' ')),
-            JSON.stringify(screen.toJSON()),
+            ...shownTexts(screen.toJSON()),
           ];
           expect(seen.filter((text) => text.includes(probe.secret!))).toEqual([]);
         }

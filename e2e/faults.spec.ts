@@ -1,0 +1,320 @@
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { TEXT } from '../devservice/texts';
+import { failureText, GENERIC_ERROR, REFUSED_WITHOUT_TOKEN } from '../src/service/messages';
+import {
+  clearFaults,
+  DEMO_MOBILE,
+  FAULT_KINDS,
+  injectFault,
+  otpFor,
+  receivedRequests,
+  resetService,
+  SERVICE_URL,
+  signedInStart,
+  signInByService,
+  skipIntro,
+  type FaultKind,
+} from './support';
+
+// Every fault the service can show (a 401, a 405 or 429 refusal, a 500, a body that is not JSON, a long
+// delay, a dropped connection) on every endpoint that a journey uses: the screen ends its spinner, shows
+// its message, and the next request succeeds without reloading the page.
+
+const SESSION = failureText('noResponse');
+const TRANSPORT = failureText('transportFailure');
+const NOT_JSON = failureText('notJson');
+const WAIT = '42 ثانیه دیگر تلاش نمایید';
+/** How long a delayed answer takes here: long enough to see the spinner, short enough for the run. */
+const DELAY_MS = 1_500;
+
+/** The message a screen shows for each fault; null for none, 'later' for a delayed success. */
+type Messages = Record<Exclude<FaultKind, 'delay'>, string | null>;
+
+const SIGN_IN: Messages = {
+  '401': REFUSED_WITHOUT_TOKEN,
+  '405': TEXT.refused,
+  '429': WAIT,
+  '500': null,
+  notJson: NOT_JSON,
+  drop: TRANSPORT,
+};
+const CATALOGUE_LIST: Messages = {
+  '401': REFUSED_WITHOUT_TOKEN,
+  '405': TEXT.refused,
+  '429': TEXT.tooMany,
+  '500': GENERIC_ERROR,
+  notJson: NOT_JSON,
+  drop: TRANSPORT,
+};
+const BANNER: Messages = { ...CATALOGUE_LIST, '500': TEXT.serverError };
+const HELP: Messages = { ...CATALOGUE_LIST, '405': GENERIC_ERROR, '429': GENERIC_ERROR };
+const SIGNED_IN: Messages = { ...CATALOGUE_LIST, '401': SESSION, '500': null };
+
+let injected = 0;
+let journeys = 0;
+test.afterAll(() => {
+  console.log(
+    `faults end to end: ${injected} faults injected over ${journeys} journeys, every screen recovered`,
+  );
+});
+
+/**
+ * Arms `kind` on `endpoint` for its next request. Chromium sends a GET again after a dropped
+ * connection, so a drop stays armed for a few tries; every fault is disarmed once its outcome is seen.
+ */
+async function arm(request: APIRequestContext, endpoint: string, kind: FaultKind) {
+  injected += 1;
+  await injectFault(request, { endpoint, fault: kind, delayMs: DELAY_MS, times: kind === 'drop' ? 4 : 1 });
+}
+
+const shownAlert = (screen: Locator) => screen.getByRole('alert').filter({ hasText: /\S/ });
+
+/**
+ * Checks the screen's outcome after a fault: its spinners have ended and its banner shows `text`, or
+ * shows nothing. A closed banner keeps its text in the page above the top edge: only a banner in view
+ * counts as shown.
+ */
+async function expectOutcome(screen: Locator, text: string | null) {
+  await expect(screen.getByTestId('page-spinner')).toHaveCount(0, { timeout: 15_000 });
+  await expect(screen.getByTestId('button-spinner')).toHaveCount(0, { timeout: 15_000 });
+  if (text === null) {
+    // Give a wrong banner the time to drop in before saying there is none.
+    await screen.page().waitForTimeout(700);
+    await expect(shownAlert(screen)).not.toBeInViewport();
+  } else {
+    await expect(shownAlert(screen).filter({ hasText: text })).toBeInViewport();
+  }
+}
+
+/** Waits until the screen's banner has closed, so that the next outcome is seen on its own. */
+async function bannerClosed(screen: Locator) {
+  await expect(shownAlert(screen)).not.toBeInViewport({ timeout: 8_000 });
+}
+
+const sentTo = async (request: APIRequestContext, endpoint: string) =>
+  (await receivedRequests(request)).filter((r) => r.endpoint === endpoint).length;
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+let token = '';
+test.beforeAll(async ({ request }) => {
+  await resetService(request);
+  token = await signInByService(request);
+});
+test.afterEach(async ({ request }) => {
+  await clearFaults(request);
+});
+
+const FAULTS = FAULT_KINDS.filter((kind): kind is Exclude<FaultKind, 'delay'> => kind !== 'delay');
+
+test.describe('the first loads of the tabs', () => {
+  // One page load shows each tab for the first time: the dashboard's banners, the categories, the help
+  // and the account tab's profile, each with the same fault armed.
+  for (const kind of [...FAULTS, 'delay' as const]) {
+    test(`${kind} on the banners, the categories, the help and the profile`, async ({ page, request }) => {
+      journeys += 1;
+      for (const endpoint of ['bannerCategory', 'categories', 'helpCategory', 'profile']) {
+        await arm(request, endpoint, kind);
+      }
+      await signedInStart(page, token);
+      const expected = (messages: Messages) => (kind === 'delay' ? null : messages[kind]);
+
+      const dashboard = page.getByTestId('dashboard-tab');
+      await expectOutcome(dashboard, expected(BANNER));
+      if (kind === 'delay') await expect(dashboard.getByRole('button', { name: 'بنر 1' })).toBeAttached();
+
+      await tab(page, 'خرید بسته').click();
+      const start = page.getByTestId('start-tab');
+      await expectOutcome(start, expected(CATALOGUE_LIST));
+      await expect(start.getByText('ثبت سفارش جدید')).toBeVisible();
+
+      await tab(page, 'راهنما').click();
+      const help = page.getByTestId('help-tab');
+      await expectOutcome(help, expected(HELP));
+      await expect(help.getByRole('button', { name: 'مشاهده همه بسته ها' })).toBeVisible();
+
+      await tab(page, 'حساب کاربری').click();
+      const account = page.getByTestId('setting-tab');
+      await expectOutcome(account, expected(SIGNED_IN));
+      await expect(account.getByText(DEMO_MOBILE, { exact: true })).toBeVisible();
+
+      // The app goes on: the next requests succeed without a reload.
+      await clearFaults(request);
+      await account.getByRole('button', { name: 'اطلاعات پروفایل' }).click();
+      await expect(page.getByLabel('نام', { exact: true })).toHaveValue('سارا');
+      await page.getByTestId('user-account-info').getByRole('button', { name: 'بازگشت' }).click();
+      await tab(page, 'داشبورد').click();
+      await dashboard.getByRole('button', { name: 'بسته های شگفت انگیز' }).click();
+      await expect(dashboard.getByTestId('package-101')).toBeAttached();
+    });
+  }
+});
+
+type Journey = {
+  name: string;
+  endpoint: string;
+  messages: Messages;
+  /** Brings the page to where the request is made. */
+  open: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** The screen that makes the request. */
+  screen: (page: Page) => Locator;
+  /** Makes the request once. */
+  send: (page: Page) => Promise<void>;
+  /** After a fault, gets ready to make it again. */
+  again?: (page: Page) => Promise<void>;
+  /** The sign that a request succeeded. */
+  succeeded: (page: Page) => Promise<void>;
+};
+
+const JOURNEYS: Journey[] = [
+  {
+    name: 'the code request of the sign-in screen',
+    endpoint: 'sendCode',
+    messages: SIGN_IN,
+    open: async (page) => {
+      await page.goto('/');
+      await skipIntro(page);
+      await page.getByRole('textbox').fill('09127777777');
+    },
+    screen: (page) => page.getByTestId('login'),
+    send: (page) => page.getByRole('button', { name: 'ورود یا ثبت نام' }).click(),
+    succeeded: (page) => expect(page.getByTestId('verify')).toBeVisible(),
+  },
+  {
+    name: 'the code check of the verification screen',
+    endpoint: 'verifyCode',
+    messages: SIGN_IN,
+    open: async (page, request) => {
+      await page.goto('/');
+      await skipIntro(page);
+      await page.getByRole('textbox').fill('09128888888');
+      await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
+      await expect(page.getByTestId('verify')).toBeVisible();
+      await page
+        .getByTestId('verify')
+        .getByRole('textbox')
+        .fill(await otpFor(request, '09128888888'));
+    },
+    screen: (page) => page.getByTestId('verify'),
+    send: (page) => page.getByRole('button', { name: 'ثبت کد تایید' }).click(),
+    succeeded: (page) => expect(tab(page, 'داشبورد')).toBeVisible(),
+  },
+  {
+    name: 'the amazing packages of the dashboard',
+    endpoint: 'amazingPackages',
+    messages: CATALOGUE_LIST,
+    open: (page) => signedInStart(page, token),
+    screen: (page) => page.getByTestId('dashboard-tab'),
+    send: (page) => page.getByRole('button', { name: 'بسته های شگفت انگیز' }).click(),
+    succeeded: (page) => expect(page.getByTestId('dashboard-tab').getByTestId('package-101')).toBeAttached(),
+  },
+  {
+    name: 'the package list of a category',
+    endpoint: 'categoryPackages',
+    messages: CATALOGUE_LIST,
+    open: async (page, request) => {
+      await signedInStart(page, token);
+      await tab(page, 'خرید بسته').click();
+      await expect(page.getByText('ثبت سفارش جدید')).toBeVisible();
+    },
+    screen: (page) => page.getByTestId('packages'),
+    send: (page) =>
+      page.getByTestId('start-tab').getByRole('button', { name: 'ثبت شرکت', exact: true }).click(),
+    again: (page) => page.getByTestId('packages').getByRole('button', { name: 'بازگشت' }).click(),
+    succeeded: (page) => expect(page.getByTestId('packages').getByTestId('package-101')).toBeAttached(),
+  },
+  {
+    name: 'the profile load of the profile editor',
+    endpoint: 'profile',
+    messages: SIGNED_IN,
+    open: async (page, request) => {
+      await signedInStart(page, token);
+      await tab(page, 'حساب کاربری').click();
+      await expect(page.getByTestId('setting-tab')).toBeVisible();
+    },
+    screen: (page) => page.getByTestId('user-account-info'),
+    send: (page) => page.getByTestId('setting-tab').getByRole('button', { name: 'اطلاعات پروفایل' }).click(),
+    again: (page) => page.getByTestId('user-account-info').getByRole('button', { name: 'بازگشت' }).click(),
+    succeeded: (page) => expect(page.getByLabel('نام', { exact: true })).toHaveValue('سارا'),
+  },
+  {
+    name: 'the profile save of the profile editor',
+    endpoint: 'saveProfile',
+    messages: SIGNED_IN,
+    open: async (page, request) => {
+      await signedInStart(page, token);
+      await tab(page, 'حساب کاربری').click();
+      await page.getByRole('button', { name: 'اطلاعات پروفایل' }).click();
+      await expect(page.getByLabel('نام', { exact: true })).toHaveValue('سارا');
+    },
+    screen: (page) => page.getByTestId('user-account-info'),
+    send: (page) => page.getByRole('button', { name: 'تایید اطلاعات' }).click(),
+    succeeded: (page) => expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible(),
+  },
+];
+
+test.describe('requests the user makes again', () => {
+  for (const journey of JOURNEYS) {
+    test(`every fault on ${journey.name}, then a late success`, async ({ page, request }) => {
+      journeys += 1;
+      await journey.open(page, request);
+      let last: string | null = null;
+      for (const kind of FAULTS) {
+        const expected = journey.messages[kind];
+        // An outcome is only told apart from the last one once the banner has closed.
+        if (last !== null && (expected === last || expected === null))
+          await bannerClosed(journey.screen(page));
+        const before = await sentTo(request, journey.endpoint);
+        await arm(request, journey.endpoint, kind);
+        await journey.send(page);
+        await expect.poll(() => sentTo(request, journey.endpoint)).toBeGreaterThan(before);
+        await expectOutcome(journey.screen(page), expected);
+        await clearFaults(request);
+        await journey.again?.(page);
+        last = expected ?? last;
+      }
+      // A long delay: the spinner shows, and the answer is used when it comes.
+      await arm(request, journey.endpoint, 'delay');
+      await journey.send(page);
+      await journey.succeeded(page);
+    });
+  }
+});
+
+test('an offline start signs in once the service comes back, and the token stays in its place', async ({
+  page,
+  request,
+}) => {
+  journeys += 1;
+  const mobile = '09129999999';
+  const seen: string[] = [];
+  page.on('console', (message) => seen.push(message.text()));
+  page.on('request', (sent) => seen.push(sent.url()));
+  // The service cannot be reached: every request to it fails as a dropped connection would.
+  await page.route(`${SERVICE_URL}**`, (route) => route.abort('connectionrefused'));
+  await page.goto('/');
+  await skipIntro(page);
+  await page.getByRole('textbox').fill(mobile);
+  await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
+  await expectOutcome(page.getByTestId('login'), TRANSPORT);
+
+  await page.unroute(`${SERVICE_URL}**`);
+  await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
+  await expect(page.getByTestId('verify')).toBeVisible();
+  await page
+    .getByTestId('verify')
+    .getByRole('textbox')
+    .fill(await otpFor(request, mobile));
+  await page.getByRole('button', { name: 'ثبت کد تایید' }).click();
+  await expect(tab(page, 'داشبورد')).toBeVisible();
+
+  const { token, stored } = await page.evaluate(() => ({
+    token: JSON.parse(sessionStorage.getItem('persist.root.token') ?? 'null') as string | null,
+    stored: JSON.stringify({ ...localStorage }),
+  }));
+  expect(token).toEqual(expect.stringMatching(/.{16}/));
+  expect(stored).toContain(mobile);
+  expect(stored).not.toContain(token);
+  expect(seen.filter((line) => line.includes(token!))).toEqual([]);
+});
