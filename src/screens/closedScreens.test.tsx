@@ -4,7 +4,15 @@ import { envelope, expectNoAlert } from '../testing/alerts';
 import { fakeService } from '../testing/fakeService';
 import { renderRoute } from '../testing/render';
 import { signedIn } from './account/user.fixture';
-import { COMPANY } from './catalogue/packages.fixture';
+import { COMPANY as PACKAGE } from './catalogue/packages.fixture';
+import { COMPANY } from './contracts/contracts.fixture';
+
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///photo.png', fileName: 'photo.png', mimeType: 'image/png' }],
+  })),
+}));
 
 // An answer that arrives after its screen has closed is dropped: it changes neither the store nor any
 // screen, and it leaves no warning behind.
@@ -81,7 +89,7 @@ describe('an answer for a closed screen changes nothing', () => {
   test('a pushed screen: a package list closed before its list arrived', async () => {
     service = fakeService({
       'GET package/category': { body: [{ id: 4, name: 'ثبت برند' }] },
-      'GET package/4': { body: [COMPANY], delayMs: LATE_MS },
+      'GET package/4': { body: [PACKAGE], delayMs: LATE_MS },
     });
     const { stack } = renderRoute('mainPage', { params: { screen: 'Start' }, real: ['packages'] });
     await userEvent.press(await screen.findByRole('button', { name: 'ثبت برند' }));
@@ -92,5 +100,60 @@ describe('an answer for a closed screen changes nothing', () => {
     await afterLateAnswers();
     expect(service.sent('GET package/4')).toHaveLength(1);
     expect(screen.queryByTestId('packages')).toBeNull();
+  });
+
+  describe('a sheet whose screen closed before its answer came', () => {
+    const CARD = `${COMPANY.category_name} ${COMPANY.status_name} #${COMPANY.number} ${COMPANY.jalali_created_at}`;
+
+    /** Opens a contract from the contract list, signed in, with `late` answering late. */
+    async function openContract(late: string) {
+      // The identity card waits for its upload.
+      const contract = { ...COMPANY, documents: [{ ...COMPANY.documents[0], status: 'pending' }] };
+      service = fakeService({
+        'GET contract': { body: [contract] },
+        [`GET contract/${COMPANY.id}`]: { body: contract },
+        [late]: { body: envelope(undefined, true, 'انجام شد'), delayMs: LATE_MS },
+      });
+      const utils = renderRoute('mainPage', {
+        params: { screen: 'MyContracts' },
+        preloadedState: { user: signedIn },
+        real: ['contract'],
+      });
+      await userEvent.press(await screen.findByRole('button', { name: CARD }));
+      expect(await screen.findByText('جزئیات قرارداد')).toBeOnTheScreen();
+      return utils;
+    }
+
+    test('the message sheet: sent, closed, and its screen left', async () => {
+      const { stack } = await openContract('POST contract/message/send');
+      await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام به پشتیبانی' }));
+      fireEvent.changeText(screen.getByLabelText('موضوع درخواست'), 'پیگیری');
+      fireEvent.changeText(screen.getByLabelText('شرح درخواست'), 'وضعیت مدارک');
+      await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
+      await userEvent.press(screen.getByRole('button', { name: 'بستن' }));
+      await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+      expect(stack()).toEqual(['mainPage']);
+
+      await afterLateAnswers();
+      expect(service.sent('POST contract/message/send')).toHaveLength(1);
+      expect(screen.queryByText('جزئیات قرارداد')).toBeNull();
+    });
+
+    test('the upload sheet: sent, closed, and its screen left; the contract is not loaded again', async () => {
+      const { stack } = await openContract('POST contract/document/upload');
+      await userEvent.press(screen.getByRole('button', { name: 'مدارک' }));
+      await userEvent.press(screen.getByRole('button', { name: `آپلود ${COMPANY.documents[0].name}` }));
+      const sheet = within(screen.getByTestId('upload-modal'));
+      await userEvent.press(sheet.getByRole('button', { name: 'انتخاب فایل' }));
+      expect(await sheet.findByLabelText('فایل انتخاب شده')).toBeOnTheScreen();
+      await userEvent.press(sheet.getByRole('button', { name: 'آپلود', exact: true }));
+      await userEvent.press(screen.getByRole('button', { name: 'بستن' }));
+      await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+      expect(stack()).toEqual(['mainPage']);
+
+      await afterLateAnswers();
+      expect(service.sent('POST contract/document/upload')).toHaveLength(1);
+      expect(service.sent(`GET contract/${COMPANY.id}`)).toHaveLength(1);
+    });
   });
 });
