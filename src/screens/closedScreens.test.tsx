@@ -146,7 +146,7 @@ describe('an answer for a closed screen changes nothing', () => {
       const sheet = within(screen.getByTestId('upload-modal'));
       await userEvent.press(sheet.getByRole('button', { name: 'انتخاب فایل' }));
       expect(await sheet.findByLabelText('فایل انتخاب شده')).toBeOnTheScreen();
-      await userEvent.press(sheet.getByRole('button', { name: 'آپلود', exact: true }));
+      await userEvent.press(sheet.getByRole('button', { name: /^\s*آپلود$/ }));
       await userEvent.press(screen.getByRole('button', { name: 'بستن' }));
       await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
       expect(stack()).toEqual(['mainPage']);
