@@ -50,6 +50,17 @@ const CATALOGUE_LIST: Messages = {
 const BANNER: Messages = { ...CATALOGUE_LIST, '500': TEXT.serverError };
 const HELP: Messages = { ...CATALOGUE_LIST, '405': GENERIC_ERROR, '429': GENERIC_ERROR };
 const SIGNED_IN: Messages = { ...CATALOGUE_LIST, '401': SESSION, '500': null };
+const SIGNED_IN_LIST: Messages = { ...CATALOGUE_LIST, '401': SESSION };
+const STORE: Messages = { ...SIGNED_IN_LIST, '500': TEXT.serverError };
+
+const CONTRACT = 1001;
+const ORDER_DETAILS = {
+  'نام و نام خانوادگی': 'سارا محمدی',
+  'کد ملی': '0012345678',
+  'شماره تماس': '09121111111',
+  آدرس: 'تهران، خیابان آزادی',
+  ایمیل: 'sara@example.com',
+};
 
 let injected = 0;
 let journeys = 0;
@@ -252,27 +263,98 @@ const JOURNEYS: Journey[] = [
     send: (page) => page.getByRole('button', { name: 'تایید اطلاعات' }).click(),
     succeeded: (page) => expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible(),
   },
+  {
+    name: 'the contract list',
+    endpoint: 'contracts',
+    messages: SIGNED_IN_LIST,
+    open: async (page) => {
+      await signedInStart(page, token);
+      await openContracts(page);
+    },
+    screen: (page) => page.getByTestId('my-contracts-tab'),
+    send: (page) => page.getByRole('button', { name: 'بارگذاری دوباره قراردادها' }).click(),
+    succeeded: (page) => expect(contractCard(page)).toBeVisible(),
+  },
+  {
+    name: 'the contract details',
+    endpoint: 'contract',
+    messages: SIGNED_IN_LIST,
+    open: async (page) => {
+      await signedInStart(page, token);
+      await openContracts(page);
+    },
+    screen: (page) => page.getByTestId('contract-details'),
+    // The card's upper part, before its two buttons, opens the details.
+    send: (page) => contractCard(page).getByRole('button').first().click(),
+    again: (page) => page.getByTestId('contract-details').getByRole('button', { name: 'بازگشت' }).click(),
+    succeeded: (page) => expect(page.getByTestId('contract-details').getByText('#25001')).toBeVisible(),
+  },
+  {
+    name: 'the pay button of a payment',
+    endpoint: 'payment',
+    messages: SIGNED_IN_LIST,
+    open: async (page) => {
+      await signedInStart(page, token);
+      await openContracts(page);
+      await contractCard(page).getByRole('button').first().click();
+      await page.getByTestId('contract-details').getByRole('button', { name: 'مالی', exact: true }).click();
+    },
+    screen: (page) => page.getByTestId('contract-details'),
+    send: (page) => page.getByTestId('payment-2').getByRole('button', { name: 'پرداخت آنلاین' }).click(),
+    // The payment page opens outside the app: in the browser, a page of its own.
+    succeeded: (page) => expect.poll(() => page.context().pages().length).toBeGreaterThan(1),
+  },
+  {
+    name: 'the contract information step of the order wizard',
+    endpoint: 'storeContract',
+    messages: STORE,
+    open: async (page) => {
+      await signedInStart(page, token);
+      await tab(page, 'خرید بسته').click();
+      await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
+      await page
+        .getByTestId('packages')
+        .getByTestId('package-101')
+        .getByRole('button', { name: 'سفارش' })
+        .click();
+      const wizard = page.getByTestId('order-form');
+      for (const [label, value] of Object.entries(ORDER_DETAILS)) {
+        await wizard.getByRole('textbox', { name: label, exact: true }).fill(value);
+      }
+    },
+    screen: (page) => page.getByTestId('order-form'),
+    send: (page) => page.getByTestId('order-form').getByRole('button', { name: 'ثبت اطلاعات' }).click(),
+    succeeded: (page) => expect(page.getByTestId('contract-draft')).toBeVisible(),
+  },
 ];
+
+const contractCard = (page: Page) =>
+  page.getByTestId('my-contracts-tab').getByTestId(`contract-card-${CONTRACT}`);
+
+async function openContracts(page: Page) {
+  await tab(page, 'قراردادها').click();
+  await expect(contractCard(page)).toBeVisible();
+}
 
 test.describe('requests the user makes again', () => {
   for (const journey of JOURNEYS) {
     test(`every fault on ${journey.name}, then a late success`, async ({ page, request }) => {
       journeys += 1;
       await journey.open(page, request);
-      let last: string | null = null;
       for (const kind of FAULTS) {
         const expected = journey.messages[kind];
-        // An outcome is only told apart from the last one once the banner has closed.
-        if (last !== null && (expected === last || expected === null))
-          await bannerClosed(journey.screen(page));
         const before = await sentTo(request, journey.endpoint);
         await arm(request, journey.endpoint, kind);
         await journey.send(page);
         await expect.poll(() => sentTo(request, journey.endpoint)).toBeGreaterThan(before);
         await expectOutcome(journey.screen(page), expected);
         await clearFaults(request);
+        // A tap closes the banner, which lies over the header and its back arrow while it shows.
+        if (expected !== null) {
+          await shownAlert(journey.screen(page)).filter({ hasText: expected }).click();
+          await bannerClosed(journey.screen(page));
+        }
         await journey.again?.(page);
-        last = expected ?? last;
       }
       // A long delay: the spinner shows, and the answer is used when it comes.
       await arm(request, journey.endpoint, 'delay');
