@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { SHADOWS } from './theme';
+
 export type SheetProps = {
   visible: boolean;
   /** The system back button (and Escape on the web) ends up here. */
@@ -25,13 +27,7 @@ export function Sheet({ visible, onRequestClose, testID, children }: SheetProps)
 }
 
 /** The shadow of a sheet's panels. */
-export const SHEET_SHADOW = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  elevation: 5,
-} as const;
+export const SHEET_SHADOW = SHADOWS.sheet;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -20,17 +20,15 @@ const HELP: FakeReply = {
   },
 };
 
-let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 async function openHelp(reply: FakeReply = HELP) {
-  service = fakeService({ 'GET category/38': reply });
+  fakeService({ 'GET category/38': reply });
   renderRoute('mainPage', { params: { screen: 'Help' } });
   return screen.findByRole('button', { name: 'مشاهده همه بسته ها' });
 }

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from '
 
 import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
-import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { PRIMARY_COLOR, SECONDARY_COLOR, SHEET_PANEL_BACKGROUND } from '../../ui/theme';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -33,7 +33,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fcfefd',
+    backgroundColor: SHEET_PANEL_BACKGROUND,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
