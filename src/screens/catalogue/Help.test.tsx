@@ -2,7 +2,8 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BASE_URL, JOBS_HELP } from '../../service/constants';
-import { failureText } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 
@@ -65,25 +66,26 @@ describe('a failed load', () => {
     {
       name: 'status false',
       reply: { body: { status: false, message: 'متن سرویس' } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
     },
     {
       name: 'a refusal',
       reply: { status: 405, body: { errors: { data: 'متن سرویس' } } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
     },
-    {
-      name: 'no connection',
-      reply: { transportFailure: true as const },
-      alert: failureText('transportFailure'),
-    },
-    { name: 'a body without status', reply: { status: 500, body: {} }, alert: 'خطایی رخ داده است' },
+    { name: 'a body without status', reply: { status: 500, body: {} }, alert: GENERIC_ERROR },
+    // A refusal's own text is never shown here; the failures without a reply keep the app's texts.
+    ...FAILURES.map(({ name, reply, text }) => ({
+      name,
+      reply,
+      alert: 'status' in reply && (reply.status === 405 || reply.status === 429) ? GENERIC_ERROR : text,
+    })),
   ])(
     '$name shows its alert, and "مشاهده همه بسته ها" opens the bare category address',
     async ({ reply, alert }) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const all = await openHelp(reply);
-      expect(await screen.findByText(alert)).toBeOnTheScreen();
+      await expectAlert('error', ERROR_TITLE, alert);
       expect(screen.queryByText('متن سرویس')).toBeNull();
       expect(screen.getByText(JOBS_HELP)).toBeOnTheScreen();
 
@@ -96,6 +98,6 @@ describe('a failed load', () => {
     const all = await openHelp({ body: { status: true, data: { children: 'none' } } });
     expect(all).toBeOnTheScreen();
     expect(screen.getByText(JOBS_HELP)).toBeOnTheScreen();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expectNoAlert();
   });
 });
