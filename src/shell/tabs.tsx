@@ -4,25 +4,22 @@ import { Help } from '../screens/catalogue/Help';
 import { NewOrder } from '../screens/catalogue/NewOrder';
 import { Header } from '../ui/Header';
 import { Screen } from '../ui/Screen';
-import type { MainTabParamList, ScreenComponent } from './routes';
+import type { TabScreens } from './routes';
 
-/** What a tab shows until its screen is built: its main header alone. */
-function placeholder(testID: string): ScreenComponent {
-  function TabPlaceholder() {
-    return (
-      <Screen testID={testID} edges={['top', 'left', 'right']}>
-        <Header main />
-      </Screen>
-    );
-  }
-  return TabPlaceholder;
+/** What the contracts tab shows until its screen is built: its main header alone. */
+function MyContractsPlaceholder() {
+  return (
+    <Screen testID="my-contracts-tab" edges={['top', 'left', 'right']}>
+      <Header main />
+    </Screen>
+  );
 }
 
 /** The screen of each tab of the main page. */
-export const TAB_SCREENS: Record<keyof MainTabParamList, ScreenComponent> = {
+export const TAB_SCREENS: TabScreens = {
   Setting: Setting,
   Help: Help,
   Start: NewOrder,
-  MyContracts: placeholder('my-contracts-tab'),
+  MyContracts: MyContractsPlaceholder,
   Dashboard: Dashboard,
 };
