@@ -46,6 +46,9 @@ export function MainPage() {
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      // Back from another tab comes home to the dashboard, the tab the main page opens on (the default
+      // would go to the first tab in the bar, the account tab).
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: PRIMARY_COLOR,

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { SHADOWS } from './theme';
+import { useBrowserBack } from './useBrowserBack';
 
 export type SheetProps = {
   visible: boolean;
-  /** The system back button (and Escape on the web) ends up here. */
+  /** The system back button (on the web the browser's back button, and Escape) ends up here. */
   onRequestClose: () => void;
   testID: string;
   children: ReactNode;
@@ -13,6 +14,7 @@ export type SheetProps = {
 
 /** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
 export function Sheet({ visible, onRequestClose, testID, children }: SheetProps) {
+  useBrowserBack(visible, onRequestClose);
   return (
     <Modal
       transparent
