@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { resetService, signIn } from './support';
 
-// The browser's back and forward buttons act as the phone's back button: they close the screen or the
-// sheet on top, step back through the tabs, and never bring back a screen that was replaced.
+// The browser's back button acts as the phone's back button: it closes the screen or the sheet on top,
+// steps back through the tabs and never brings back a screen that was replaced; forward changes nothing.
 const path = (page: Page) => new URL(page.url()).pathname;
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const listCard = (page: Page, id: number) => page.getByTestId('packages').getByTestId(`package-${id}`);
@@ -47,11 +47,11 @@ test('back closes the sheet, then the package list, then the tab, and then leave
   await expect(page.getByText('ثبت سفارش جدید')).toBeVisible();
   await expect.poll(() => path(page)).toBe('/main/new-order');
 
-  // Forward opens the list again, as a browser does; back closes it again.
+  // A phone has no forward button: forward opens nothing again.
   await page.goForward();
-  await expect(listCard(page, 101)).toBeVisible();
-  await page.goBack();
+  await page.waitForTimeout(300);
   await expect(page.getByTestId('packages')).toHaveCount(0);
+  await expect(page.getByText('ثبت سفارش جدید')).toBeVisible();
 
   await page.goBack();
   await expect(tab(page, 'داشبورد')).toHaveAttribute('aria-selected', 'true');

@@ -12,11 +12,12 @@ const entryId = (): string | undefined => {
 const routeKeys = (state: NavigationState | undefined) => state?.routes.map((route) => route.key) ?? [];
 
 /**
- * The browser keeps an entry for every screen that was shown, also for a screen that was then replaced
- * (the splash, the sign-in, the main page after sign-out, and what lay under them): React Navigation
- * would show such a screen again when the browser goes back to its entry. The phone's back button never
- * returns to a replaced screen: going back onto such an entry closes the screen on top instead (or, with
- * nothing left to close, goes on back out of the app); going forward onto one goes on forward.
+ * The browser's back and forward buttons, made to act as the phone's back button. React Navigation maps
+ * the browser's history onto the stack, but the browser keeps an entry for every screen that was shown,
+ * also for a screen that was then replaced (the splash, the sign-in, the main page after sign-out), and
+ * would show it again when it goes back to its entry. Here going back onto such an entry closes the screen
+ * on top instead (or, with nothing left to close, goes on back, out of the app); and as a phone has no
+ * forward button, going forward changes nothing: the browser steps back to where it was.
  */
 export function skipReplacedEntries(navigation: Navigation): () => void {
   const keysOf = new Map<string, string[]>();
@@ -53,25 +54,31 @@ export function skipReplacedEntries(navigation: Navigation): () => void {
     setTimeout(record, 0);
   });
 
-  // Set while the browser steps forward again, after landing on a replaced screen's entry.
-  let returning = false;
+  // The browser's next move is one of ours, undoing the user's: after it, close the top screen or nothing.
+  let undoing: 'closeTop' | 'stay' | undefined;
 
   const onPopState = (event: PopStateEvent) => {
     const id = entryId();
     const from = place;
     const to = id === undefined ? undefined : placeOf.get(id);
     if (to !== undefined) place = to;
-    if (returning) {
-      // Back where the user pressed back: close the screen on top, as the phone's back button does. The
-      // navigation then takes the browser back itself, over the replaced screen's entry.
-      returning = false;
+    if (undoing) {
       event.stopImmediatePropagation();
-      navigation.goBack();
+      // Back where the user pressed back: the navigation closes the top screen and then takes the
+      // browser back itself, over the replaced screen's entry.
+      if (undoing === 'closeTop') navigation.goBack();
+      undoing = undefined;
       return;
     }
     if (ownMoves > 0) {
       ownMoves -= 1;
       setTimeout(record, 0);
+      return;
+    }
+    if (to !== undefined && to > from) {
+      event.stopImmediatePropagation();
+      undoing = 'stay';
+      window.history.back();
       return;
     }
     const keys = id === undefined ? undefined : keysOf.get(id);
@@ -80,10 +87,8 @@ export function skipReplacedEntries(navigation: Navigation): () => void {
       return;
     }
     event.stopImmediatePropagation();
-    if (to !== undefined && to > from) {
-      window.history.forward();
-    } else if (navigation.canGoBack()) {
-      returning = true;
+    if (navigation.canGoBack()) {
+      undoing = 'closeTop';
       window.history.forward();
     } else {
       // Nothing left to close: go on back, out of the app at last, as the phone's back button would.

@@ -9,6 +9,7 @@ const entryState = (): EntryState => window.history.state as EntryState;
 // taken over by a navigation (sign-out replaces the page while its sheet shows) leaves the entry below
 // behind as a leftover: going back skips it, as the phone's back would not find it either.
 const leftovers = new Set<string>();
+const open = new Set<string>();
 let sheets = 0;
 
 if (typeof window !== 'undefined') {
@@ -16,6 +17,12 @@ if (typeof window !== 'undefined') {
     'popstate',
     (event) => {
       const state = entryState();
+      if (state?.sheet && !open.has(state.sheet)) {
+        // Forward onto the entry of a sheet that has closed: a phone has no way there either.
+        event.stopImmediatePropagation();
+        window.history.back();
+        return;
+      }
       const under = state?.under;
       if (!under) return;
       if (leftovers.has(under)) {
@@ -31,13 +38,14 @@ if (typeof window !== 'undefined') {
   );
 }
 
-/** While `open`, the browser's back button runs `onBack` (closing the sheet) instead of leaving the screen. */
-export function useBrowserBack(open: boolean, onBack: () => void): void {
+/** While `visible`, the browser's back button runs `onBack` (closing the sheet) instead of leaving the screen. */
+export function useBrowserBack(visible: boolean, onBack: () => void): void {
   const back = useEffectEvent(onBack);
   useEffect(() => {
-    if (!open) return;
+    if (!visible) return;
     sheets += 1;
     const mark = `sheet-${sheets}`;
+    open.add(mark);
     const base = entryState() ?? {};
     window.history.replaceState({ ...base, under: mark }, '');
     window.history.pushState({ ...base, sheet: mark }, '');
@@ -45,11 +53,13 @@ export function useBrowserBack(open: boolean, onBack: () => void): void {
     const onPopState = () => {
       if (!shown || entryState()?.sheet === mark) return;
       shown = false;
+      open.delete(mark);
       back();
     };
     window.addEventListener('popstate', onPopState);
     return () => {
       window.removeEventListener('popstate', onPopState);
+      open.delete(mark);
       if (!shown) return;
       // Closed in the sheet itself: its entry goes, unless a navigation has made it its own (the
       // navigation writes the browser's history just after the screens have changed).
@@ -58,5 +68,5 @@ export function useBrowserBack(open: boolean, onBack: () => void): void {
         else leftovers.add(mark);
       }, 0);
     };
-  }, [open]);
+  }, [visible]);
 }

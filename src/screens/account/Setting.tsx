@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { readEnvelope, readProfile } from '../../service/records';
+import type { MainTabScreenProps, RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
@@ -20,12 +21,15 @@ import { SettingRow } from './SettingRow';
 
 const ANONYMOUS_NAME = 'کاربر Velmora';
 
+export type SettingProps = MainTabScreenProps<'Setting'> | RootStackScreenProps<'setting'>;
+
 /**
  * The account tab: who is signed in, the way to the profile and the contracts, and sign-out. The same
- * screen is the route `setting`, so it takes the root stack's navigation rather than the tab's.
+ * screen is the route `setting`, where the stack's navigation stands in for the tab's.
  */
-export function Setting() {
-  const navigation = useNavigation();
+export function Setting({ navigation }: SettingProps) {
+  // The tab's and the route's navigation differ in type; opening a route reads the same on both.
+  const open = useNavigation();
   const user = useUser();
   const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
@@ -68,10 +72,10 @@ export function Setting() {
         </AppText>
       </View>
       <ScrollView style={styles.rows} showsVerticalScrollIndicator={false}>
-        <SettingRow name="اطلاعات پروفایل" onPress={() => navigation.navigate('userAccountInfo')} />
+        <SettingRow name="اطلاعات پروفایل" onPress={() => open.navigate('userAccountInfo')} />
         <SettingRow
           name="قرارداد های من"
-          onPress={() => navigation.navigate('mainPage', { screen: 'MyContracts' })}
+          onPress={() => open.navigate('mainPage', { screen: 'MyContracts' })}
         />
         <SettingRow name="خروج" onPress={() => setShowSupportModal(true)} />
       </ScrollView>

@@ -19,6 +19,7 @@ import { joinFullName } from './fullName';
 
 const SAVED = 'اطلاعات با موفقیت ثبت شد';
 const NAMES_REQUIRED = 'فیلد نام و نام خانوادگی الزامی است';
+const NOT_LOADED = 'اطلاعات پروفایل دریافت نشد؛ برای ویرایش، آن را دوباره بارگیری کنید.';
 
 type Props = RootStackScreenProps<'userAccountInfo'>;
 
@@ -36,6 +37,8 @@ export function UserAccountInfo({ navigation }: Props) {
   // The profile load starts as the screen opens, so the spinner shows from the first frame.
   const { isLoading, run } = useRequest(true);
   const { isLoading: isLoadingBtn, run: runSave } = useRequest();
+  // Until a load has filled the fields, a save would send empty values over the customer's data.
+  const [isLoaded, setIsLoaded] = useState(false);
 
   const getUserInfo = async () => {
     const reply = await run(endpoints.profile(user.token));
@@ -46,6 +49,7 @@ export function UserAccountInfo({ navigation }: Props) {
         setFirstName(profile.name);
         setLastName(profile.family);
         setEmail(profile.email);
+        setIsLoaded(true);
         return;
       }
       default:
@@ -54,6 +58,8 @@ export function UserAccountInfo({ navigation }: Props) {
   };
 
   useOnFirstShow(() => void getUserInfo());
+
+  const loadAgain = () => void getUserInfo();
 
   const setUserInfo = async () => {
     // Each tap sends what the fields hold at that moment, and its answer is applied to those values.
@@ -95,9 +101,23 @@ export function UserAccountInfo({ navigation }: Props) {
           {fields.map((field) => (
             <FieldRow key={field.label} {...field} />
           ))}
-          <AppButton onPress={setUserInfo} loading={isLoadingBtn} style={styles.button}>
+          <AppButton
+            onPress={isLoaded ? setUserInfo : undefined}
+            loading={isLoadingBtn}
+            style={[styles.button, !isLoaded && styles.unusable]}
+          >
             تایید اطلاعات
           </AppButton>
+          {isLoaded ? null : (
+            <>
+              <AppText color={BLACK} center style={styles.notLoaded}>
+                {NOT_LOADED}
+              </AppText>
+              <AppButton onPress={loadAgain} style={styles.button}>
+                بارگیری دوباره
+              </AppButton>
+            </>
+          )}
         </ScrollView>
       </Loading>
     </Screen>
@@ -138,4 +158,6 @@ const styles = StyleSheet.create({
   field: { marginBottom: 15 },
   label: { marginBottom: 6 },
   button: { minHeight: 50, marginTop: 10 },
+  unusable: { opacity: 0.5 },
+  notLoaded: { marginTop: 15 },
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { BASE_URL, JOBS_HELP } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 
@@ -75,7 +75,7 @@ describe('a failed load', () => {
     },
     { name: 'a body without status', reply: { status: 500, body: {} }, alert: GENERIC_ERROR },
     // A refusal's own text is never shown here; the failures without a reply keep the app's texts.
-    ...FAILURES.map(({ name, reply, text }) => ({
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({
       name,
       reply,
       alert: 'status' in reply && (reply.status === 405 || reply.status === 429) ? GENERIC_ERROR : text,

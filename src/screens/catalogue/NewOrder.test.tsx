@@ -2,7 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { TILE_COLORS } from './CategoryTile';
@@ -76,7 +76,7 @@ describe('no tile to show', () => {
       reply: { body: { id: 3, name: 'ثبت شرکت' } },
       alert: GENERIC_ERROR,
     },
-    ...FAILURES.map(({ name, reply, text }) => ({ name, reply, alert: text })),
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({ name, reply, alert: text })),
   ])('$name shows the heading over an empty grid', async ({ reply, alert }) => {
     await openNewOrder(reply);
     expect(screen.queryByRole('button', { name: 'ثبت شرکت' })).toBeNull();

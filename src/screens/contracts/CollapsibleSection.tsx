@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
     backgroundColor: SECONDARY_COLOR,
     ...SHADOWS.section,
   },
-  collapsed: { height: 0, overflow: 'hidden' },
+  // Out of the layout and of what a screen reader reads, while its rows keep their state.
+  collapsed: { display: 'none' },
 });

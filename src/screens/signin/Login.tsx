@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
+import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
@@ -29,7 +30,7 @@ export function Login({ navigation }: Props) {
     applySignInReply(reply, alert, {
       accepted: () => {
         setUser({ mobile: typed });
-        navigation.replace('verify');
+        replaceSelf(navigation, 'verify');
       },
       notFound: INVALID_MOBILE,
     });

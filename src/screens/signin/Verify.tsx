@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { readSignIn } from '../../service/records';
+import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
@@ -65,7 +66,7 @@ export function Verify({ navigation }: Props) {
           return;
         }
         setUser({ is_login: true, token: signIn.token });
-        navigation.replace('mainPage');
+        replaceSelf(navigation, 'mainPage');
       },
       notFound: MISSING_CODE,
     });

@@ -1,0 +1,148 @@
+// Controls for tests and demos under /__dev/: sign-in codes, armed faults, reset and the recorded
+// requests; and the answers of the armed faults.
+import type { HttpBindings } from '@hono/node-server';
+import { cors } from 'hono/cors';
+
+import { ENDPOINTS, type EndpointName } from '../src/service/paths';
+import { unavailablePage } from './html';
+import { jsonObject, latinDigits, refusal, sleep, type App, type Ctx } from './shared';
+import { FAULT_KINDS, resetState, type Fault, type FaultKind, type State } from './state';
+import { TEXT } from './texts';
+
+export const CONTROLS_ROOT = '/__dev/';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/;
+
+/**
+ * Whether the controls are on for a service listening on `host`. Open to a network, anyone there could
+ * read sign-in codes and reset the data: the controls are then off unless `setting` is "1".
+ */
+export function controlsWanted(host: string, setting: string | undefined): boolean {
+  return LOOPBACK.test(host) || setting === '1';
+}
+
+/** Seconds that a 429 fault asks the app to wait. */
+export const FAULT_WAIT_SECONDS = 42;
+
+const MAX_DELAY_MS = 10 * 60_000;
+
+function takeFault(state: State, name: EndpointName): Fault | undefined {
+  const fault = state.faults.get(name);
+  if (fault?.remaining !== undefined) {
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) state.faults.delete(name);
+  }
+  return fault;
+}
+
+function dropConnection(c: Ctx): Response {
+  const env: Partial<HttpBindings> | undefined = c.env;
+  const socket = env?.incoming?.socket;
+  if (!socket) return c.json({ message: 'no connection to drop' }, 500);
+  socket.destroy();
+  return new Response(null, { status: 500 });
+}
+
+/** The fault's answer, or undefined when the request goes on to the endpoint (possibly late). */
+export async function faultAnswer(state: State, c: Ctx, name: EndpointName): Promise<Response | undefined> {
+  const fault = takeFault(state, name);
+  switch (fault?.kind) {
+    case undefined:
+      return undefined;
+    case 'delay':
+      await sleep(fault.delayMs);
+      return undefined;
+    case '401':
+      return c.json({ message: 'Unauthenticated.' }, 401);
+    case '405':
+      return refusal(c, 405, TEXT.refused);
+    case '429':
+      return refusal(c, 429, TEXT.tooMany, FAULT_WAIT_SECONDS);
+    case '500':
+      return c.json({ message: TEXT.serverError }, 500);
+    case 'notJson':
+      return c.html(unavailablePage());
+    case 'drop':
+      return dropConnection(c);
+  }
+}
+
+/** The problem with a fault to arm, or undefined when it can be armed. */
+function faultProblem(body: Record<string, unknown> | undefined): string | undefined {
+  const { endpoint, fault: kind, times } = body ?? {};
+  const delayMs = body?.delayMs ?? 3000;
+  if (typeof endpoint !== 'string' || !Object.hasOwn(ENDPOINTS, endpoint)) {
+    return `endpoint must be one of: ${Object.keys(ENDPOINTS).join(', ')}`;
+  }
+  if (!FAULT_KINDS.some((k) => k === kind)) return `fault must be one of: ${FAULT_KINDS.join(', ')}`;
+  if (typeof delayMs !== 'number' || !(delayMs >= 0 && delayMs <= MAX_DELAY_MS)) {
+    return `delayMs must be a number from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
+    return 'times must be a whole number above 0';
+  }
+  return undefined;
+}
+
+export function registerControls(app: App, state: State): void {
+  // Any web page open in the developer's browser could call the service: only the app's own pages and
+  // requests without an Origin (tests, curl, an address typed into the browser) reach the controls.
+  app.use(`${CONTROLS_ROOT}*`, async (c, next) => {
+    if (!state.controls) return c.json({ message: TEXT.notFound }, 404);
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !state.appOrigins.includes(origin)) {
+      return c.json({ message: TEXT.controlsRefused }, 403);
+    }
+    await next();
+  });
+  app.use(
+    `${CONTROLS_ROOT}*`,
+    cors({
+      origin: state.appOrigins,
+      allowMethods: ['GET', 'POST', 'DELETE'],
+      allowHeaders: ['Content-Type'],
+    }),
+  );
+
+  app.get('/__dev/otp/:mobile', (c) => {
+    const issued = state.codes.get(latinDigits(c.req.param('mobile')));
+    return issued
+      ? c.json({ code: issued.code })
+      : c.json({ message: 'no code was issued for this number' }, 404);
+  });
+
+  app.get('/__dev/faults', (c) =>
+    c.json(
+      [...state.faults].map(([endpoint, fault]) => ({
+        endpoint,
+        fault: fault.kind,
+        delayMs: fault.delayMs,
+        times: fault.remaining,
+      })),
+    ),
+  );
+
+  app.post('/__dev/faults', async (c) => {
+    const body = await jsonObject(c);
+    const problem = faultProblem(body);
+    if (problem || !body) return c.json({ message: problem }, 400);
+    state.faults.set(body.endpoint as EndpointName, {
+      kind: body.fault as FaultKind,
+      delayMs: (body.delayMs as number | undefined) ?? 3000,
+      remaining: body.times as number | undefined,
+    });
+    return c.json({ ok: true });
+  });
+
+  app.delete('/__dev/faults', (c) => {
+    state.faults.clear();
+    return c.json({ ok: true });
+  });
+
+  app.post('/__dev/reset', (c) => {
+    resetState(state);
+    return c.json({ ok: true });
+  });
+
+  app.get('/__dev/requests', (c) => c.json(state.requests));
+}
