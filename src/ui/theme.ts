@@ -74,6 +74,14 @@ export const SHADOWS = {
     shadowRadius: 2.62,
     elevation: 4,
   },
+  /** Contract cards and document rows. */
+  card: {
+    shadowColor: SHADOW_COLOR,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+  },
   /** The help tab's picture and mark. */
   picture: {
     shadowColor: SHADOW_COLOR,
