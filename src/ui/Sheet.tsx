@@ -9,11 +9,13 @@ export type SheetProps = {
   /** The system back button (on the web the browser's back button, and Escape) ends up here. */
   onRequestClose: () => void;
   testID: string;
+  /** The sheet's name for a screen reader: what it is for. */
+  accessibilityLabel?: string;
   children: ReactNode;
 };
 
 /** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
-export function Sheet({ visible, onRequestClose, testID, children }: SheetProps) {
+export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, children }: SheetProps) {
   useBrowserBack(visible, onRequestClose);
   return (
     <Modal
@@ -22,6 +24,7 @@ export function Sheet({ visible, onRequestClose, testID, children }: SheetProps)
       visible={visible}
       onRequestClose={onRequestClose}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.backdrop}>{children}</View>
     </Modal>
