@@ -103,8 +103,6 @@ describe('an answer for a closed screen changes nothing', () => {
   });
 
   describe('a sheet whose screen closed before its answer came', () => {
-    const CARD = `${COMPANY.category_name} ${COMPANY.status_name} #${COMPANY.number} ${COMPANY.jalali_created_at}`;
-
     /** Opens a contract from the contract list, signed in, with `late` answering late. */
     async function openContract(late: string) {
       // The identity card waits for its upload.
@@ -119,7 +117,9 @@ describe('an answer for a closed screen changes nothing', () => {
         preloadedState: { user: signedIn },
         real: ['contract'],
       });
-      await userEvent.press(await screen.findByRole('button', { name: CARD }));
+      // The card's upper part, before its two buttons, opens the details.
+      const card = await screen.findByTestId(`contract-card-${COMPANY.id}`);
+      await userEvent.press(within(card).getAllByRole('button')[0]);
       expect(await screen.findByText('جزئیات قرارداد')).toBeOnTheScreen();
       return utils;
     }

@@ -27,6 +27,14 @@ function routeFor(routes: Record<string, Route>, key: string): Route | undefined
   return prefixes.length ? routes[prefixes[0]] : undefined;
 }
 
+// The fetch that was there before any fake: every test file that imports this module gets it back after
+// each of its tests, so no test has to remember to restore it.
+const realFetch = global.fetch;
+const restoreFetch = () => {
+  global.fetch = realFetch;
+};
+afterEach(restoreFetch);
+
 /**
  * Stands in for the service at the HTTP boundary: the app's requests go through the real request object,
  * and each is answered from a table keyed by "METHOD path" (or "METHOD prefix*" for any path under it).
@@ -34,7 +42,6 @@ function routeFor(routes: Record<string, Route>, key: string): Route | undefined
  */
 export function fakeService(routes: Record<string, Route>) {
   const requests: FakeRequest[] = [];
-  const original = global.fetch;
 
   global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
@@ -66,8 +73,7 @@ export function fakeService(routes: Record<string, Route>) {
     requests,
     /** The requests sent so far to `METHOD path`. */
     sent: (key: string) => requests.filter((r) => `${r.method} ${r.path}` === key),
-    restore: () => {
-      global.fetch = original;
-    },
+    /** Puts the real fetch back before the test ends (it is put back after every test anyway). */
+    restore: restoreFetch,
   };
 }

@@ -1,16 +1,22 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { SHADOWS } from './theme';
+import { useBrowserBack } from './useBrowserBack';
+
 export type SheetProps = {
   visible: boolean;
-  /** The system back button (and Escape on the web) ends up here. */
+  /** The system back button (on the web the browser's back button, and Escape) ends up here. */
   onRequestClose: () => void;
   testID: string;
+  /** The sheet's name for a screen reader: what it is for. */
+  accessibilityLabel?: string;
   children: ReactNode;
 };
 
 /** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
-export function Sheet({ visible, onRequestClose, testID, children }: SheetProps) {
+export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, children }: SheetProps) {
+  useBrowserBack(visible, onRequestClose);
   return (
     <Modal
       transparent
@@ -18,6 +24,7 @@ export function Sheet({ visible, onRequestClose, testID, children }: SheetProps)
       visible={visible}
       onRequestClose={onRequestClose}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.backdrop}>{children}</View>
     </Modal>
@@ -25,13 +32,7 @@ export function Sheet({ visible, onRequestClose, testID, children }: SheetProps)
 }
 
 /** The shadow of a sheet's panels. */
-export const SHEET_SHADOW = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  elevation: 5,
-} as const;
+export const SHEET_SHADOW = SHADOWS.sheet;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },

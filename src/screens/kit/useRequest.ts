@@ -24,15 +24,16 @@ export function useRequest(initiallyLoading = false): RequestRunner {
   const [waitingForFirst, setWaitingForFirst] = useState(initiallyLoading);
 
   const run = useCallback(
-    async (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => {
+    (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => {
       // Each touch of a button sends a further request; the flag ends when the last of them has ended.
       if (!quiet) setRunning((count) => count + 1);
       setWaitingForFirst(false);
-      try {
-        return await live(send(request));
-      } finally {
-        if (!quiet) setRunning((count) => Math.max(0, count - 1));
-      }
+      // The screen awaits the very promise that `live` hands over, with no step between: the next answer
+      // is handed over only once the code after that `await` has run (see `useLive`).
+      const reply = live(send(request));
+      const ended = () => setRunning((count) => Math.max(0, count - 1));
+      if (!quiet) reply.then(ended, ended);
+      return reply;
     },
     [live],
   );
