@@ -1,17 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { isObject } from '../service/records';
 import type { FakeReply } from '../testing/fakeService';
 import { BODIES } from '../testing/hostile';
-import {
-  figuresText,
-  pressEvery,
-  probeScreen,
-  typedText,
-  type ProbeFigures,
-  type ScreenProbe,
-} from '../testing/probeScreen';
+import { pressEvery, probeEach, typedText, type ScreenProbe } from '../testing/probeScreen';
 import { renderRoute } from '../testing/render';
 import { COMPANY, PAID, UNPAID } from './contracts/contracts.fixture';
 
@@ -118,21 +110,4 @@ const PROBES: ScreenProbe[] = [
   },
 ];
 
-const figures: ProbeFigures[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => console.log(figuresText('contract and order screens against hostile replies', figures)));
-
-test.each(PROBES.map((probe) => ({ ...probe, probe })))(
-  '$name survives any reply',
-  async ({ probe }) => {
-    figures.push(await probeScreen(probe));
-  },
-  120_000,
-);
+probeEach('contract and order screens against hostile replies', PROBES);

@@ -1,14 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { BODIES } from '../testing/hostile';
-import {
-  figuresText,
-  probeScreen,
-  typedText,
-  type ProbeFigures,
-  type ScreenProbe,
-} from '../testing/probeScreen';
+import { probeEach, typedText, type ScreenProbe } from '../testing/probeScreen';
 import { renderRoute } from '../testing/render';
 
 // Every screen against replies generated from its records and then broken: no screen may throw, leave
@@ -90,21 +83,4 @@ const PROBES: ScreenProbe[] = [
   },
 ];
 
-const figures: ProbeFigures[] = [];
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-afterAll(() => console.log(figuresText('screens against hostile replies', figures)));
-
-test.each(PROBES.map((probe) => ({ ...probe, probe })))(
-  '$name survives any reply',
-  async ({ probe }) => {
-    figures.push(await probeScreen(probe));
-  },
-  120_000,
-);
+probeEach('screens against hostile replies', PROBES);

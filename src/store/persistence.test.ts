@@ -3,17 +3,8 @@ import { persistStore, type Persistor } from 'redux-persist';
 
 import { actionLogger } from './logger';
 import { makeStore, setUser } from './index';
-import { createSplitStorage, tokenKey, type TokenStore } from './storage';
-
-function memoryTokens(): TokenStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    read: async (key) => items.get(key) ?? null,
-    write: async (key, value) => void items.set(key, value),
-    remove: async (key) => void items.delete(key),
-  };
-}
+import { createSplitStorage, tokenKey } from './storage';
+import { memoryTokens } from '../testing/memoryStores';
 
 // No restore time limit here: its timer is never cleared and would outlive the test.
 function restored(storage: ReturnType<typeof createSplitStorage>) {

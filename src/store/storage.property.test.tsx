@@ -8,6 +8,7 @@ import { renderRoute } from '../testing/render';
 import { makeStore, setUser, type AppStore } from './index';
 import { initialUser } from './state';
 import { createSplitStorage, tokenKey, type KeyValueStore, type TokenStore } from './storage';
+import { memoryKeyValue, memoryTokens } from '../testing/memoryStores';
 
 // Whatever a device holds under the persisted record (an older build's record, a damaged one, fields of
 // any type, a credential store that fails or answers late), the app restores what can be read, starts at
@@ -16,15 +17,6 @@ import { createSplitStorage, tokenKey, type KeyValueStore, type TokenStore } fro
 
 const KEY = 'persist:root';
 const RUNS = 50;
-
-function memoryKeyValue(items = new Map<string, string>()): KeyValueStore & { items: Map<string, string> } {
-  return {
-    items,
-    getItem: async (key) => items.get(key) ?? null,
-    setItem: async (key, value) => void items.set(key, value),
-    removeItem: async (key) => void items.delete(key),
-  };
-}
 
 type TokenBehaviour =
   | { kind: 'holds'; token: string }
@@ -222,13 +214,7 @@ describe('a write that fails', () => {
 
   function failingStores(failing: Failing | undefined) {
     const keyValue = memoryKeyValue();
-    const items = new Map<string, string>();
-    const tokens: TokenStore & { items: Map<string, string> } = {
-      items,
-      read: async (key) => items.get(key) ?? null,
-      write: async (key, value) => void items.set(key, value),
-      remove: async (key) => void items.delete(key),
-    };
+    const tokens = memoryTokens();
     const fail = {
       record: failing === 'record' || failing === 'both',
       token: failing === 'token' || failing === 'both',

@@ -5,7 +5,8 @@ import { persistStore } from 'redux-persist';
 import { oddText, runOptions } from '../testing/hostile';
 import { actionLogger } from './logger';
 import { makeStore, resetUser, setToken, setUser } from './index';
-import { createSplitStorage, type TokenStore } from './storage';
+import { createSplitStorage } from './storage';
+import { memoryTokens } from '../testing/memoryStores';
 
 // Whatever the user does (sign in, rename, sign out, sign in again), the token is kept in the credential
 // store only: never in the key-value record, never in a line of the debug log, and gone from the
@@ -50,16 +51,6 @@ function action(next: Step) {
     case 'reset':
       return resetUser();
   }
-}
-
-function memoryTokens(): TokenStore & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    read: async (key) => items.get(key) ?? null,
-    write: async (key, value) => void items.set(key, value),
-    remove: async (key) => void items.delete(key),
-  };
 }
 
 async function keyValueContents(): Promise<string> {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, Linking } from 'react-native';
 
 import { fakeService, type FakeReply } from './fakeService';
 import { hostileReply, oddText, runOptions } from './hostile';
@@ -201,4 +201,29 @@ export function figuresText(title: string, all: ProbeFigures[]): string {
     `${title}: ${replies} replies over ${all.length} screens, 0 crashes, 0 spinners left, 0 typed texts lost`,
     ...all.map(({ name, replies: count, runs }) => `  ${name}: ${count} replies in ${runs} runs`),
   ].join('\n');
+}
+
+/**
+ * Registers one test per probe, under fake timers and with the device's address handler answering,
+ * and prints the figures of the whole set under `title` once they have run.
+ */
+export function probeEach(title: string, probes: ScreenProbe[]): void {
+  const figures: ProbeFigures[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  afterAll(() => console.log(figuresText(title, figures)));
+
+  test.each(probes.map((probe) => ({ ...probe, probe })))(
+    '$name survives any reply',
+    async ({ probe }) => {
+      figures.push(await probeScreen(probe));
+    },
+    120_000,
+  );
 }
