@@ -84,6 +84,12 @@ describe('paying', () => {
       text: GENERIC_ERROR,
     },
     { name: 'a 200 without an address', reply: { body: envelope({}) }, title: '', text: GENERIC_ERROR },
+    {
+      name: 'a 200 whose address is not a web page',
+      reply: { body: envelope({ url: 'javascript:alert(1)' }) },
+      title: '',
+      text: GENERIC_ERROR,
+    },
     ...FAILURES.map(({ name, reply, text }) => ({ name, reply, title: ERROR_TITLE, text })),
   ])('$name opens nothing and shows its alert on this screen', async ({ reply, title, text }) => {
     openInvoices({ payments: [OTHER_UNPAID] }, { 'GET contract/pay/9': reply });
