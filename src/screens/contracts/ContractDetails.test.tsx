@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
@@ -124,10 +124,27 @@ describe('the contract', () => {
   });
 
   test('later requests use the id the service answered with', async () => {
-    openContract([{ body: { ...BRAND, id: 77 } }], { 'GET contract/file/77': { status: 500, body: {} } });
+    openContract([{ body: { ...BRAND, id: 77 } }], {
+      'GET contract/file/77': { status: 500, body: {} },
+      'POST contract/message/send': { body: { status: true } },
+    });
     await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
     await expectAlert('error', '', GENERIC_ERROR);
     expect(mockSections.documents?.contractId).toBe(77);
+
+    await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام به پشتیبانی' }));
+    await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
+    await screen.findByText('درخواست با موفقیت ثبت شد');
+    expect(service.sent('POST contract/message/send')[0].body).toEqual({ order_id: 77 });
+  });
+
+  test("a pay button's failure shows on this screen's banner", async () => {
+    openContract([{ body: { ...COMPANY, payments: [UNPAID] } }], {
+      'GET contract/pay/2': { status: 500, body: {} },
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'مالی' }));
+    await userEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await expectAlert('error', '', GENERIC_ERROR);
   });
 });
 
@@ -140,6 +157,19 @@ describe('the contract file', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
     expect(stack()).toEqual(['contract', 'downloadContractFileWebView']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: finalUrl });
+  });
+
+  test('a touch while the request runs sends another, and each 200 opens the viewer', async () => {
+    const { stack } = openContract([{ body: COMPANY }], {
+      'GET contract/file/1001': { status: 200, raw: '<html></html>', delayMs: 1000 },
+    });
+    const button = await screen.findByRole('button', { name: 'نمایش فایل قرارداد' });
+    await userEvent.press(button);
+    await userEvent.press(button);
+    expect(service.sent('GET contract/file/1001')).toHaveLength(2);
+    await waitFor(() =>
+      expect(stack()).toEqual(['contract', 'downloadContractFileWebView', 'downloadContractFileWebView']),
+    );
   });
 
   test.each([

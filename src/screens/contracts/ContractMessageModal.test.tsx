@@ -128,6 +128,20 @@ describe('the outcome line', () => {
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
+  test('a touch while a message is sent sends the texts again, and each answer is applied', async () => {
+    openSheet({ ...REFUSED, delayMs: 500 }, { ...SENT, delayMs: 1000 });
+    await write('تمدید', 'شرح');
+    await send();
+    await send();
+    expect(sentBodies()).toEqual([
+      { order_id: 1001, message: 'تمدید - شرح' },
+      { order_id: 1001, message: 'تمدید - شرح' },
+    ]);
+    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: RED });
+    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: GREEN });
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+
   test('closing and opening again shows the texts and the last outcome', async () => {
     openSheet(REFUSED);
     await write('تمدید', 'شرح');

@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -74,6 +74,18 @@ describe('paying', () => {
     await userEvent.press(payButton(9));
     expect(within(screen.getByTestId('payment-9')).getByTestId('button-spinner')).toBeOnTheScreen();
     expect(within(screen.getByTestId('payment-2')).queryByTestId('button-spinner')).toBeNull();
+  });
+
+  test('a touch while the request runs sends another, and each answer opens the page', async () => {
+    openInvoices(
+      { payments: [OTHER_UNPAID] },
+      { 'GET contract/pay/9': { body: envelope({ url: PAGE }), delayMs: 1000 } },
+    );
+    await userEvent.press(payButton(9));
+    await userEvent.press(payButton(9));
+    expect(service?.sent('GET contract/pay/9')).toHaveLength(2);
+    await waitFor(() => expect(open.mock.calls).toEqual([[PAGE], [PAGE]]));
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
   test.each([
