@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
@@ -7,6 +7,9 @@ import { renderRoute } from '../../testing/render';
 import type { DocumentsSectionProps } from './DocumentsSection';
 import type { ReadyWorkSectionProps } from './ReadyWorkSection';
 import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
+
+// The empty text begins with a space: match it as written, not trimmed.
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 // The two document sections are filled in elsewhere; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
@@ -99,7 +102,7 @@ describe('the contract', () => {
     openContract([{ body: { status: false, message: 'قرارداد یافت نشد' } }]);
     await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
     await userEvent.press(section('مالی'));
-    expect(screen.getByText(' فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
     expect(mockSections.documents?.documents).toEqual([]);
     expect(mockSections.readyWork?.readyToWork).toEqual([]);
   });
