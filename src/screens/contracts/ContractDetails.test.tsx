@@ -51,15 +51,23 @@ describe('the contract', () => {
   test('the four boxes and the people in charge', async () => {
     openContract([{ body: COMPANY }]);
     expect(await screen.findByText('#25001')).toBeOnTheScreen();
-    expect(screen.getByText('در حال انجام')).toBeOnTheScreen();
-    expect(screen.getByText('ثبت شرکت')).toBeOnTheScreen();
-    expect(screen.getByText('1,950,000 تومان')).toBeOnTheScreen();
+    expect(screen.getByText('جزئیات قرارداد')).toBeOnTheScreen();
+    for (const text of ['در حال انجام', 'نوع قرارداد', 'ثبت شرکت', 'مبلغ قرارداد', '1,950,000 تومان'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('تاریخ')).toBeOnTheScreen();
     expect(screen.getByText('1403/05/12')).toBeOnTheScreen();
 
     expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
     await userEvent.press(section('اطلاعات کلی قرار داد'));
-    for (const text of ['کارشناس قرارداد:', 'مهندس رضا کریمی', 'نرگس احمدی', 'علی رضایی', 'سرویس:'])
-      expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const [label, value] of [
+      ['کارشناس قرارداد:', 'مهندس رضا کریمی'],
+      ['سرپرست قرارداد:', 'نرگس احمدی'],
+      ['مدیر قرارداد:', 'علی رضایی'],
+      ['سرویس:', 'ثبت شرکت با مسئولیت محدود'],
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
     await userEvent.press(section('اطلاعات کلی قرار داد'));
     expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
   });

@@ -82,6 +82,9 @@ describe('the outcome line', () => {
 
   test('a success empties the fields and shows in green', async () => {
     openSheet(SENT);
+    for (const text of ['درخواست خود را بنویسید', 'موضوع درخواست', 'شرح درخواست'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-outcome')).toBeNull();
     await write('تمدید', 'شرح');
     await send();
     expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: GREEN });
