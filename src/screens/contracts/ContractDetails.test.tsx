@@ -115,7 +115,14 @@ describe('the contract', () => {
     expect(mockSections.readyWork?.readyToWork).toEqual([]);
   });
 
-  test.each(FAILURES)('$name ends the spinner with its alert', async ({ reply, text }) => {
+  test.each([
+    {
+      name: 'an error status without status false',
+      reply: { status: 500, body: { message: 'Server Error' } },
+      text: GENERIC_ERROR,
+    },
+    ...FAILURES,
+  ])('$name ends the spinner with its alert', async ({ reply, text }) => {
     openContract([reply]);
     await expectAlert('error', ERROR_TITLE, text);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
