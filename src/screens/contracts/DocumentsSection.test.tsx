@@ -131,6 +131,12 @@ describe('looking at a document', () => {
     });
     expect(await screen.findByText(NOT_A_PICTURE)).toBeOnTheScreen();
     expect(screen.queryByTestId('document-picture')).toBeNull();
+
+    // The next look at the same address tries the picture again.
+    await userEvent.press(screen.getByRole('button', { name: 'بستن مدرک' }));
+    await show();
+    expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_A_PICTURE)).toBeNull();
   });
 
   test('a 500 shows the not-found text; the same button then shows the picture', async () => {
