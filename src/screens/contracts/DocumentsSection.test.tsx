@@ -6,7 +6,7 @@ import { failureText, GENERIC_ERROR } from '../../service/messages';
 import type { Id } from '../../service/records';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
-import { GREEN, ORANGE, RED } from '../../ui/theme';
+import { GREEN, ORANGE, PRIMARY_COLOR, RED } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
 import { DocumentsSection } from './DocumentsSection';
@@ -69,14 +69,26 @@ describe('the rows', () => {
   test('are hidden while collapsed and shrink their badge and buttons', async () => {
     renderSection();
     expect(screen.queryByText(APPROVED.name)).toBeNull();
-    const badge = screen.getAllByTestId('document-badge', { includeHiddenElements: true })[0];
-    expect(badge).toHaveStyle({ padding: 0 });
+    const hidden = within(
+      screen.getByTestId(`document-${PENDING_UPLOAD.id}`, { includeHiddenElements: true }),
+    );
+    const all = { includeHiddenElements: true };
+    expect(hidden.getByTestId('document-badge', all)).toHaveStyle({ padding: 0 });
+    for (const button of hidden.getAllByRole('button', all))
+      expect(button).toHaveStyle({ minHeight: 0, padding: 0 });
+    expect(hidden.getByTestId('document-divider', all)).not.toHaveStyle({ backgroundColor: PRIMARY_COLOR });
+
     await expand();
-    expect(row(APPROVED.id).getByText(APPROVED.name)).toBeOnTheScreen();
-    expect(row(APPROVED.id).getByTestId('document-badge')).toHaveStyle({ padding: 5 });
-    expect(row(APPROVED.id).getByRole('button', { name: `نمایش ${APPROVED.name}` })).toHaveStyle({
-      minHeight: 40,
-      padding: 5,
+    expect(row(PENDING_UPLOAD.id).getByText(PENDING_UPLOAD.name)).toBeOnTheScreen();
+    expect(row(PENDING_UPLOAD.id).getByTestId('document-badge')).toHaveStyle({ padding: 5 });
+    const buttons = row(PENDING_UPLOAD.id).getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      `نمایش ${PENDING_UPLOAD.name}`,
+      `آپلود ${PENDING_UPLOAD.name}`,
+    ]);
+    for (const button of buttons) expect(button).toHaveStyle({ minHeight: 40, padding: 5 });
+    expect(row(PENDING_UPLOAD.id).getByTestId('document-divider')).toHaveStyle({
+      backgroundColor: PRIMARY_COLOR,
     });
   });
 
@@ -97,7 +109,10 @@ describe('the rows', () => {
   test('a section without documents says so when expanded', async () => {
     renderSection({}, []);
     await expand();
-    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    // The section's text begins with a space, unlike the empty placeholder's.
+    expect(
+      screen.getByText(' فایلی برای نمایش وجود ندارد', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
   });
 });
 
