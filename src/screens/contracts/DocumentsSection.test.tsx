@@ -1,9 +1,10 @@
-import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { API_URL_V1, BASE_URL } from '../../service/constants';
 import { failureText, GENERIC_ERROR } from '../../service/messages';
 import type { Id } from '../../service/records';
+import { FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
 import { GREEN, ORANGE, PRIMARY_COLOR, RED } from '../../ui/theme';
@@ -254,6 +255,24 @@ describe('uploading a picture', () => {
     expect(uploaded).toHaveBeenCalledTimes(reloads);
     // The sheet stays open with the chosen picture.
     expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+  });
+
+  test.each([
+    { name: 'another status code', reply: { status: 404, body: { status: true, message: 'x' } } },
+    ...FAILURES.filter(({ reply }) => 'status' in reply && (reply.status === 405 || reply.status === 429)),
+  ])('$name shows no message, not that of the upload before', async ({ reply }) => {
+    launchGallery.mockResolvedValue(chosen());
+    const replies: FakeReply[] = [{ body: { status: true } }, reply];
+    const { uploaded } = renderSection({ [UPLOAD]: () => replies.shift() ?? {} });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(UPLOADED)).toBeOnTheScreen();
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(2));
+    await waitFor(() => expect(sheet().queryByTestId('upload-message')).toBeNull());
+    expect(sheet().queryByTestId('button-spinner')).toBeNull();
+    expect(uploaded).toHaveBeenCalledTimes(1);
   });
 
   test('a cancelled or failed gallery leaves the chosen picture', async () => {
