@@ -131,6 +131,17 @@ describe('looking at a document', () => {
     expect(await pictureSource()).toEqual({ uri: stored, headers: { Authorization: 'Bearer secret' } });
   });
 
+  test('any status code but 500 opens the picture, a 404 too', async () => {
+    renderSection({ [SHOW]: { status: 404, body: {} } });
+    await expand();
+    await show();
+    expect(await pictureSource()).toEqual({
+      uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
+      headers: { Authorization: 'Bearer secret' },
+    });
+    expect(screen.queryByText(DOCUMENT_NOT_FOUND)).toBeNull();
+  });
+
   test('does not send the token to another host that the answer came from', async () => {
     renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: 'https://files.example.net/a.png' } });
     await expand();
