@@ -129,7 +129,11 @@ test('a new customer orders a package from its card through the three steps to t
   // The page shows the customer's contract only to a request that carries their token.
   await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
   await expect(file.getByText(DETAILS['نام و نام خانوادگی'])).toBeVisible();
-  await expect(file.locator('meta[name="viewport"][content*="user-scalable=0"]')).toHaveCount(1);
+  // Laid out at the device's width and not zoomable, by the script run once the page has loaded.
+  await expect(file.locator('head > meta[name="viewport"]:last-child')).toHaveAttribute(
+    'content',
+    'width=device-width, initial-scale=1.0, maximum-scale=0.5, user-scalable=0',
+  );
   await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
   const fileRequest = (await receivedRequests(request)).find((r) => /^contract\/file\/\d+$/.test(r.path));
   expect(fileRequest?.authorization).toMatch(/^Bearer /);
