@@ -51,6 +51,8 @@ describe('the submit button', () => {
 
   test('each field has its label, placeholder and keyboard; the address takes several lines', () => {
     wizard = openWizard();
+    const form = within(screen.getByTestId('contract-info-form'));
+    expect(form.getAllByPlaceholderText(/./).map((input) => input.props.placeholder)).toEqual(LABELS);
     const keyboards: Record<Label, string> = {
       'نام و نام خانوادگی': 'default',
       'کد ملی': 'number-pad',
