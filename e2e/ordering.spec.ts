@@ -273,3 +273,26 @@ test.describe('a failed request leaves its step usable', () => {
     });
   }
 });
+
+test('a contract page that cannot be loaded ends the progress bar and can be asked for again', async ({
+  page,
+  request,
+}) => {
+  await openPackageList(page, request);
+  await openWizard(page);
+  await reachDraft(page);
+  // The viewer's own download of the page fails; the draft's request for its address does not.
+  const viewerDownload = '**/contract-page/**';
+  await page.route(viewerDownload, (route) =>
+    route.request().headers().accept?.includes('application/json') ? route.continue() : route.abort(),
+  );
+  await wizard(page).getByRole('button', { name: 'دانلود و مطالعه قرارداد' }).click();
+  await expect(viewer(page).getByText('فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.')).toBeVisible();
+  await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+
+  await page.unroute(viewerDownload);
+  await viewer(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  const file = page.frameLocator('[data-testid="contract-file-page"]');
+  await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
+  await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+});
