@@ -204,7 +204,7 @@ test.describe('closing the wizard', () => {
     await page.waitForTimeout(300);
     await expect(viewer(page)).toHaveCount(0);
     await expect(checkbox(page)).toBeChecked();
-    await page.goBack();
+    // One back then leaves the wizard, whatever step it is at.
     await page.goBack();
     await expect(wizard(page)).toHaveCount(0);
     await expect(listCard(page)).toBeVisible();

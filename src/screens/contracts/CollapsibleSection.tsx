@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { SECONDARY_COLOR, WHITE } from '../../ui/theme';
+import { SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 
 export type CollapsibleSectionProps = {
   title: string;
@@ -55,11 +55,7 @@ const styles = StyleSheet.create({
   },
   body: {
     backgroundColor: SECONDARY_COLOR,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
+    ...SHADOWS.section,
   },
   // Out of the layout and of what a screen reader reads, while its rows keep their state.
   collapsed: { display: 'none' },
