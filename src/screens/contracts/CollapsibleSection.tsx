@@ -44,13 +44,13 @@ export function CollapsibleSection({ title, backgroundColor, children, testID }:
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, justifyContent: 'center' },
-  // Centred in the whole bar, clear of the caret at its right end.
-  title: { paddingHorizontal: 50 },
+  bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
+  // The caret lies over the bar's right end: the title is centred in the whole bar, clear of it.
+  title: { flex: 1, paddingHorizontal: 50 },
   caret: {
     position: 'absolute',
-    top: 0,
     right: 0,
+    top: 0,
     width: 50,
     height: 50,
     alignItems: 'center',
