@@ -45,8 +45,12 @@ export function CollapsibleSection({ title, backgroundColor, children, testID }:
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // The caret lies over the bar's right end: the title is centred in the whole bar, clear of it.
+  title: { flex: 1, paddingHorizontal: 50 },
   caret: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
     width: 50,
     height: 50,
     alignItems: 'center',

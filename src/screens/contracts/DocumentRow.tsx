@@ -92,7 +92,9 @@ export function DocumentRow({
           />
         ) : null}
       </View>
-      {card ? null : <View style={[styles.divider, active && styles.dividerActive]} />}
+      {card ? null : (
+        <View style={[styles.divider, active && styles.dividerActive]} testID="document-divider" />
+      )}
     </View>
   );
 }
