@@ -52,6 +52,10 @@ const HELP: Messages = { ...CATALOGUE_LIST, '405': GENERIC_ERROR, '429': GENERIC
 const SIGNED_IN: Messages = { ...CATALOGUE_LIST, '401': SESSION, '500': null };
 const SIGNED_IN_LIST: Messages = { ...CATALOGUE_LIST, '401': SESSION };
 const STORE: Messages = { ...SIGNED_IN_LIST, '500': TEXT.serverError };
+// Only the status and the final address of the file's answer count: a 200 page opens the viewer.
+const FILE: Messages = { ...SIGNED_IN_LIST, notJson: null };
+// The message sheet reads every refusal as the one fixed text.
+const MESSAGE: Messages = { ...SIGNED_IN_LIST, '405': GENERIC_ERROR, '429': GENERIC_ERROR };
 
 const CONTRACT = 1001;
 const ORDER_DETAILS = {
@@ -176,6 +180,8 @@ type Journey = {
   again?: (page: Page) => Promise<void>;
   /** The sign that a request succeeded. */
   succeeded: (page: Page) => Promise<void>;
+  /** Where a sheet shows its outcome as a line of its own, in place of the screen's banner. */
+  outcomeLine?: (page: Page) => Locator;
 };
 
 const JOURNEYS: Journey[] = [
@@ -290,6 +296,43 @@ const JOURNEYS: Journey[] = [
     succeeded: (page) => expect(page.getByTestId('contract-details').getByText('#25001')).toBeVisible(),
   },
   {
+    name: 'the contract file button',
+    endpoint: 'contractFile',
+    messages: FILE,
+    open: async (page) => {
+      await signedInStart(page, token);
+      await openContracts(page);
+      await contractCard(page).getByRole('button').first().click();
+    },
+    screen: (page) => page.getByTestId('contract-details'),
+    send: (page) =>
+      page.getByTestId('contract-details').getByRole('button', { name: 'نمایش فایل قرارداد' }).click(),
+    again: async (page) => {
+      const viewer = page.getByTestId('contract-file-viewer');
+      if (await viewer.isVisible()) await viewer.getByRole('button', { name: 'بازگشت' }).click();
+    },
+    succeeded: (page) => expect(page.getByTestId('contract-file-viewer')).toBeVisible(),
+  },
+  {
+    name: 'the message sheet to support',
+    endpoint: 'sendMessage',
+    messages: MESSAGE,
+    open: async (page) => {
+      await signedInStart(page, token);
+      await openContracts(page);
+      await contractCard(page).getByRole('button').first().click();
+      await page.getByRole('button', { name: 'ارسال پیام به پشتیبانی' }).click();
+      const sheet = page.getByTestId('contract-message-modal');
+      await sheet.getByRole('textbox', { name: 'موضوع درخواست' }).fill('پیگیری مدارک');
+      await sheet.getByRole('textbox', { name: 'شرح درخواست' }).fill('مدارک کی بررسی می شوند؟');
+    },
+    screen: (page) => page.getByTestId('contract-message-modal'),
+    send: (page) =>
+      page.getByTestId('contract-message-modal').getByRole('button', { name: 'ارسال پیام' }).click(),
+    outcomeLine: (page) => page.getByTestId('contract-message-modal').getByTestId('message-outcome'),
+    succeeded: (page) => expect(page.getByTestId('message-outcome')).toHaveText('درخواست با موفقیت ثبت شد'),
+  },
+  {
     name: 'the pay button of a payment',
     endpoint: 'payment',
     messages: SIGNED_IN_LIST,
@@ -347,10 +390,11 @@ test.describe('requests the user makes again', () => {
         await arm(request, journey.endpoint, kind);
         await journey.send(page);
         await expect.poll(() => sentTo(request, journey.endpoint)).toBeGreaterThan(before);
-        await expectOutcome(journey.screen(page), expected);
+        if (journey.outcomeLine) await expect(journey.outcomeLine(page)).toHaveText(expected ?? '');
+        else await expectOutcome(journey.screen(page), expected);
         await clearFaults(request);
         // A tap closes the banner, which lies over the header and its back arrow while it shows.
-        if (expected !== null) {
+        if (expected !== null && !journey.outcomeLine) {
           await shownAlert(journey.screen(page)).filter({ hasText: expected }).click();
           await bannerClosed(journey.screen(page));
         }
