@@ -74,14 +74,16 @@ export function Intro({ navigation }: Props) {
         style={{ width: size.width * 0.8, height: size.height * 0.4 }}
         resizeMode="contain"
       />
-      <AppText bold fontSize={25} center accessibilityRole="header">
-        {slide.title}
-      </AppText>
-      {slide.text ? (
-        <AppText center style={styles.text}>
-          {slide.text}
+      <View style={styles.words}>
+        <AppText bold fontSize={25} center accessibilityRole="header">
+          {slide.title}
         </AppText>
-      ) : null}
+        {slide.text ? (
+          <AppText center style={styles.text}>
+            {slide.text}
+          </AppText>
+        ) : null}
+      </View>
       <View style={styles.band} />
     </View>
   );
@@ -127,6 +129,7 @@ export function Intro({ navigation }: Props) {
 }
 
 const TRANSLUCENT_WHITE = 'rgba(255, 255, 255, 0.31)';
+const SHADE = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
@@ -134,5 +137,7 @@ const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT },
   // A text that starts with the Latin brand name still reads right to left, its full stop at the end.
   text: { padding: 30, writingDirection: 'rtl' },
+  // White text on the lighter slide colours needs a darker ground to be read.
+  words: { backgroundColor: SHADE, borderRadius: 15, marginHorizontal: 16, paddingTop: 12 },
   done: { height: BAND_HEIGHT, justifyContent: 'center', backgroundColor: TRANSLUCENT_WHITE },
 });

@@ -1,11 +1,16 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
-import { FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
+import { BLACK_LIGHT, FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
 import type { MainTabParamList } from './routes';
 import { TAB_SCREENS } from './tabs';
 
@@ -30,18 +35,38 @@ function renderIcon(icon: TabIcon) {
   };
 }
 
+// The labels of the tabs not selected are darker than their icons' grey, so that they can be read.
+function renderLabel(label: string) {
+  return function TabBarLabel({ focused }: { focused: boolean }) {
+    return (
+      <AppText center color={focused ? PRIMARY_COLOR : BLACK_LIGHT} style={styles.label}>
+        {label}
+      </AppText>
+    );
+  };
+}
+
+/** The bar is the page's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="بخش های برنامه">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function MainPage() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: PRIMARY_COLOR,
         tabBarInactiveTintColor: GRAY,
         // Labels stay under their icons on wide windows too (the bar's default puts them beside).
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.icon,
         tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },
       }}
@@ -51,7 +76,11 @@ export function MainPage() {
           key={name}
           name={name}
           component={TAB_SCREENS[name] as ComponentType<object>}
-          options={{ tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: renderIcon(icon) }}
+          options={{
+            tabBarLabel: renderLabel(label),
+            tabBarAccessibilityLabel: label,
+            tabBarIcon: renderIcon(icon),
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -39,6 +40,30 @@ export function AppButton({
 }: AppButtonProps) {
   const text = textOf(children);
   const label = accessibilityLabel ?? text;
+  const content = loading ? (
+    <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
+  ) : text !== undefined ? (
+    <AppText bold center style={textStyle}>
+      {children}
+    </AppText>
+  ) : (
+    children
+  );
+  // Without an action it is a coloured badge: a screen reader announces a status, not a dead button,
+  // and the keyboard passes it by.
+  if (onPress === undefined) {
+    return (
+      <View
+        accessible
+        role="status"
+        accessibilityLabel={label}
+        testID={testID}
+        style={[styles.button, { backgroundColor }, style]}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -46,18 +71,9 @@ export function AppButton({
       accessibilityState={{ busy: loading }}
       testID={testID}
       onPress={onPress}
-      disabled={onPress === undefined}
       style={[styles.button, { backgroundColor }, style]}
     >
-      {loading ? (
-        <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
-      ) : text !== undefined ? (
-        <AppText bold center style={textStyle}>
-          {children}
-        </AppText>
-      ) : (
-        children
-      )}
+      {content}
     </TouchableOpacity>
   );
 }

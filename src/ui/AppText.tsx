@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, WHITE } from './theme';
+import { FONT_BOLD, FONT_MEDIUM, MAX_FONT_SCALE, WHITE } from './theme';
 
 export type AppTextProps = TextProps & {
   fontFamily?: string;
@@ -46,5 +46,5 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const look = appTextStyle({ fontFamily, bold, fontSize, h1, color, textAlign, center, left });
-  return <Text {...rest} style={StyleSheet.flatten([look, style])} />;
+  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={StyleSheet.flatten([look, style])} />;
 }

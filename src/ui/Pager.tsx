@@ -141,6 +141,8 @@ export function Pager<T>({
         scrollEventThrottle={16}
         keyExtractor={(page, i) => keyOf(page, i)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        // A scrolling strip is reachable by keyboard on the web, where the arrow keys then move it.
+        tabIndex={0}
         style={{ height }}
         renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
       />

@@ -6,11 +6,17 @@ export type SheetProps = {
   /** The system back button (and Escape on the web) ends up here. */
   onRequestClose: () => void;
   testID: string;
+  /** What a screen reader calls the sheet when it opens. */
+  label?: string;
   children: ReactNode;
 };
 
-/** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
-export function Sheet({ visible, onRequestClose, testID, children }: SheetProps) {
+/**
+ * A sheet that slides in over the screen, its content centred; the screen stays visible around it. On the
+ * web it is a modal dialog: Tab stays inside it while it is open, Escape closes it, and the keyboard focus
+ * goes back to where it was when it closes.
+ */
+export function Sheet({ visible, onRequestClose, testID, label, children }: SheetProps) {
   return (
     <Modal
       transparent
@@ -18,6 +24,7 @@ export function Sheet({ visible, onRequestClose, testID, children }: SheetProps)
       visible={visible}
       onRequestClose={onRequestClose}
       testID={testID}
+      aria-label={label}
     >
       <View style={styles.backdrop}>{children}</View>
     </Modal>

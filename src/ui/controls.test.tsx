@@ -64,10 +64,11 @@ describe('AppButton', () => {
     });
   });
 
-  test('without an action it is a badge that does nothing', async () => {
+  test('without an action it is a status badge, not a button', async () => {
     render(<AppButton>پرداخت شده</AppButton>);
     await userEvent.press(screen.getByText('پرداخت شده'));
-    expect(screen.getByText('پرداخت شده')).toBeOnTheScreen();
+    expect(screen.getByRole('status', { name: 'پرداخت شده' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -26,7 +26,7 @@ import { images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
 import { PageSpinner } from '../../ui/Spinner';
-import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_RED, WHITE } from '../../ui/theme';
 import { PackageDetails } from './PackageCard';
 
 export type DashboardProps = CompositeScreenProps<
@@ -169,7 +169,7 @@ export function Dashboard({ navigation }: DashboardProps) {
               style={styles.stretch}
               showsHorizontalScrollIndicator={false}
               keyExtractor={(item, index) => `${index}-${item.id}`}
-              renderItem={({ item }) => <PackageDetails item={item} color="red" height={200} />}
+              renderItem={({ item }) => <PackageDetails item={item} color={STRONG_RED} height={200} />}
             />
           )}
         </View>
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
   logo: { resizeMode: 'contain' },
   buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginVertical: 10 },
   button: { flex: 1 },
-  redText: { color: 'red' },
+  redText: { color: STRONG_RED },
   aboutTitle: { marginTop: 20, marginBottom: 10 },
   about: { marginHorizontal: 15, marginBottom: 30, lineHeight: 26 },
 });

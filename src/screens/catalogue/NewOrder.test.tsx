@@ -3,6 +3,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { failureText } from '../../service/messages';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
+import { BLACK } from '../../ui/theme';
 import { TILE_COLORS } from './CategoryTile';
 import { COMPANY } from './packages.fixture';
 
@@ -52,13 +53,16 @@ describe('the categories', () => {
   test.each([
     { name: 'the first pair', draw: 0, pair: TILE_COLORS[0] },
     { name: 'the last pair', draw: 0.99, pair: TILE_COLORS[13] },
-  ])('a tile takes both of its colours from one drawn pair: $name', async ({ draw, pair }) => {
-    jest.spyOn(Math, 'random').mockReturnValue(draw);
-    await openNewOrder({ body: [CATEGORIES[0]] });
-    const tile = screen.getByRole('button', { name: 'ثبت شرکت' });
-    expect(within(tile).getByText('ثبت شرکت')).toHaveStyle({ color: pair.color });
-    expect(within(tile).getByTestId('tile-icon')).toHaveStyle({ backgroundColor: pair.iconColor });
-  });
+  ])(
+    'a tile takes its icon colours from one drawn pair, its name in black: $name',
+    async ({ draw, pair }) => {
+      jest.spyOn(Math, 'random').mockReturnValue(draw);
+      await openNewOrder({ body: [CATEGORIES[0]] });
+      const tile = screen.getByRole('button', { name: 'ثبت شرکت' });
+      expect(within(tile).getByText('ثبت شرکت')).toHaveStyle({ color: BLACK });
+      expect(within(tile).getByTestId('tile-icon')).toHaveStyle({ backgroundColor: pair.iconColor });
+    },
+  );
 });
 
 describe('no tile to show', () => {

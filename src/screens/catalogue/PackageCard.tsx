@@ -6,10 +6,11 @@ import type { PackageRecord } from '../../service/records';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { priceProvider, removeTags } from '../../ui/display';
-import { BLACK, CALL_TO_ACTION_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, WHITE } from '../../ui/theme';
 import { SupportModal } from './SupportModal';
 
-const GUIDE_COLOR = '#44d1d1';
+// The brand's teal rather than a lighter one: the white labels on it must stay readable.
+const GUIDE_COLOR = PRIMARY_COLOR;
 
 export type PackageCardProps = {
   item: PackageRecord;

@@ -15,7 +15,7 @@ import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
-import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { BLACK, BLACK_LIGHT, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
 import { applySignInReply, INVALID_MOBILE, MISSING_CODE } from './signInReply';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'verify'>;
@@ -92,8 +92,7 @@ export function Verify({ navigation }: Props) {
             keyboardType="numeric"
             maxLength={4}
             placeholder="____"
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            oneTimeCode
             accessibilityLabel="کد تایید"
             style={styles.field}
           />
@@ -109,7 +108,7 @@ export function Verify({ navigation }: Props) {
               {isLoadingVerify ? (
                 <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="resend-spinner" />
               ) : (
-                <AppText color={GRAY} center>
+                <AppText color={BLACK_LIGHT} center>
                   ارسال مجدد کد فعال سازی
                 </AppText>
               )}
