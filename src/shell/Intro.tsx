@@ -122,6 +122,7 @@ export function Intro({ navigation }: Props) {
           activeDotColor={WHITE}
           dotColor={TRANSLUCENT_WHITE}
           dotLabel={(index) => `اسلاید ${index + 1}`}
+          label="اسلایدهای معرفی"
           footer={footer}
         />
       </View>

@@ -5,7 +5,7 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
@@ -46,10 +46,26 @@ function renderLabel(label: string) {
   };
 }
 
+// On the web each tab is a link, which a browser follows on Enter; a tab also answers Space.
+const spaceChoosesTab =
+  Platform.OS === 'web'
+    ? {
+        onKeyDown: (event: { key: string; target: unknown; preventDefault: () => void }) => {
+          const target = event.target as {
+            getAttribute?: (name: string) => string | null;
+            click?: () => void;
+          };
+          if (event.key !== ' ' || target.getAttribute?.('role') !== 'tab') return;
+          event.preventDefault();
+          target.click?.();
+        },
+      }
+    : undefined;
+
 /** The bar is the page's navigation landmark. */
 function TabBar(props: BottomTabBarProps) {
   return (
-    <View role="navigation" accessibilityLabel="بخش های برنامه">
+    <View role="navigation" accessibilityLabel="بخش های برنامه" {...spaceChoosesTab}>
       <BottomTabBar {...props} />
     </View>
   );

@@ -16,6 +16,8 @@ export type AppButtonProps = {
   children?: ReactNode;
   onPress?: () => void;
   loading?: boolean;
+  /** A button that cannot be used yet: announced as unavailable, skipped by the keyboard. */
+  disabled?: boolean;
   backgroundColor?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -32,6 +34,7 @@ export function AppButton({
   children,
   onPress,
   loading = false,
+  disabled = false,
   backgroundColor = PRIMARY_COLOR,
   textStyle,
   style,
@@ -68,9 +71,10 @@ export function AppButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled }}
       testID={testID}
       onPress={onPress}
+      disabled={disabled}
       style={[styles.button, { backgroundColor }, style]}
     >
       {content}

@@ -1,4 +1,11 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type GestureResponderEvent,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { FONT_BOLD, FONT_MEDIUM, MAX_FONT_SCALE, WHITE } from './theme';
 
@@ -46,5 +53,27 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const look = appTextStyle({ fontFamily, bold, fontSize, h1, color, textAlign, center, left });
-  return <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={StyleSheet.flatten([look, style])} />;
+  return (
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      {...keyboardPress(rest.onPress)}
+      style={StyleSheet.flatten([look, style])}
+    />
+  );
+}
+
+/**
+ * On the web a pressable text (a link inside a sentence) takes the focus but a browser clicks it on
+ * Enter only when it is a real link with an address; this one has none, so Enter is handled here.
+ */
+function keyboardPress(onPress: TextProps['onPress']): object | undefined {
+  if (Platform.OS !== 'web' || !onPress) return undefined;
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      onPress(event as unknown as GestureResponderEvent);
+    },
+  };
 }

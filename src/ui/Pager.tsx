@@ -29,6 +29,8 @@ export type PagerProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** The accessibility label of the dot for page `index` (counted from 0). */
   dotLabel?: (index: number) => string;
+  /** What a screen reader calls the strip of pages, which the keyboard can focus and scroll. */
+  label?: string;
   /** Drawn under the dots, over the bottom of the pages, for the page shown (the introduction's done button). */
   footer?: (index: number) => ReactNode;
 };
@@ -49,6 +51,7 @@ export function Pager<T>({
   onIndexChange,
   style,
   dotLabel = (index) => `صفحه ${index + 1}`,
+  label = 'صفحه ها',
   footer,
 }: PagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -143,6 +146,8 @@ export function Pager<T>({
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         // A scrolling strip is reachable by keyboard on the web, where the arrow keys then move it.
         tabIndex={0}
+        role="group"
+        accessibilityLabel={label}
         style={{ height }}
         renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
       />

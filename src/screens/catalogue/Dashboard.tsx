@@ -138,6 +138,7 @@ export function Dashboard({ navigation }: DashboardProps) {
               pages={contents}
               height={BANNER_HEIGHT}
               autoAdvanceMs={5000}
+              label="بنرها"
               activeDotColor={PRIMARY_COLOR}
               dotColor={GRAY}
               keyOf={(page, index) => `${index}-${page.real_url}`}

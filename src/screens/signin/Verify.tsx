@@ -90,6 +90,7 @@ export function Verify({ navigation }: Props) {
             center
             value={code}
             onChangeText={setCode}
+            onSubmitEditing={registerCode}
             keyboardType="numeric"
             maxLength={4}
             placeholder="____"
