@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   Image,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -62,12 +63,15 @@ export function Intro({ navigation }: Props) {
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const last = SLIDES.length - 1;
 
+  // A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
   const renderSlide = (slide: Slide) => (
-    <View
-      style={[
-        styles.slide,
-        { backgroundColor: slide.backgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
+    <ScrollView
+      style={{ backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      showsVerticalScrollIndicator={false}
+      tabIndex={0}
+      role="group"
+      accessibilityLabel={slide.title}
     >
       <View style={styles.band} />
       <Image
@@ -86,7 +90,7 @@ export function Intro({ navigation }: Props) {
         ) : null}
       </View>
       <View style={styles.band} />
-    </View>
+    </ScrollView>
   );
 
   // The band under the dots is kept on every slide so that the dots stay put; only the last one fills it.
@@ -135,7 +139,7 @@ const SHADE = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-around' },
   band: { height: BAND_HEIGHT },
   // A text that starts with the Latin brand name still reads right to left, its full stop at the end.
   text: { padding: 30, writingDirection: 'rtl' },

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
   },
-  nameBox: { width: '65%', marginRight: 8 },
+  // It gives way to the icon in a narrow tile (large text, a small window) and cuts the name instead.
+  nameBox: { width: '65%', flexShrink: 1, marginRight: 8 },
   iconBox: { width: 44, height: 44, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });
