@@ -221,6 +221,12 @@ describe('replies that could exhaust the phone or hold a connection', () => {
     await waitFor(() => closed.includes('/unauthorised-open'));
   });
 
+  test('a refusal from an endpoint whose answers are not read still carries its text', async () => {
+    const service = request('/too-many');
+    service.readsBody = false;
+    expect(await send(service)).toMatchObject({ kind: 'refusal', body: { errors: { data: 'صبر کنید' } } });
+  });
+
   test('an answer whose body is not read ends once its status and address are known', async () => {
     const service = request('/slow-file');
     service.readsBody = false;
@@ -230,6 +236,16 @@ describe('replies that could exhaust the phone or hold a connection', () => {
       status: 200,
       url: `${base}slow-file`,
       body: undefined,
+    });
+  });
+
+  test('a refusal of an answer whose body is not read still carries its text', async () => {
+    const service = request('/refused');
+    service.readsBody = false;
+    expect(await send(service)).toMatchObject({
+      kind: 'refusal',
+      status: 405,
+      body: { errors: { data: 'اطلاعات نامعتبر است' } },
     });
   });
 

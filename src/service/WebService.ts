@@ -148,12 +148,12 @@ export class WebService {
         await response.body?.cancel();
         return { kind: 'noResponse', tokenSent: this.token !== undefined && this.token !== null };
       }
+      // A refusal carries the text to show, even from an address whose answer is otherwise not read.
+      const refused = response.status === 405 || response.status === 429;
       let text = '';
-      if (this.readsBody) text = await readCapped(response, this.maxReplyBytes);
+      if (this.readsBody || refused) text = await readCapped(response, this.maxReplyBytes);
       else await response.body?.cancel();
-      if (response.status === 405 || response.status === 429) {
-        return { kind: 'refusal', status: response.status, url, text };
-      }
+      if (refused) return { kind: 'refusal', status: response.status, url, text };
       return { kind: 'response', status: response.status, url, text };
     } catch (error) {
       return { kind: 'transportFailure', error };
@@ -212,14 +212,14 @@ export type Reply =
 
 export type FailureReason = 'noResponse' | 'transportFailure' | 'notJson';
 
-/** Calls the request and decodes the body of a response or a refusal (unless it reads none). */
+/** Calls the request and decodes the body of a refusal, and of a response unless it reads none. */
 export async function send(request: WebService): Promise<Reply> {
   const outcome = await request.call();
   switch (outcome.kind) {
     case 'response':
     case 'refusal': {
-      if (!request.readsBody) {
-        return { kind: outcome.kind, status: outcome.status, url: outcome.url, body: undefined };
+      if (outcome.kind === 'response' && !request.readsBody) {
+        return { kind: 'response', status: outcome.status, url: outcome.url, body: undefined };
       }
       const decoded = readJson(outcome.text);
       if (decoded.kind === 'notJson') return { kind: 'failure', reason: 'notJson' };
