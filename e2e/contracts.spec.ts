@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { injectFault, receivedRequests, resetService, SERVICE_URL, signIn, type Fault } from './support';
 
 // The demo customer's seeded contracts: 1001 (in progress, one payment paid and one not), 1002 (awaiting
@@ -52,6 +53,7 @@ test.describe('my contracts', () => {
     await expect(card(page, 1003)).toBeVisible();
     await expect(card(page, 1004)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/contracts-list.png' });
+    await expectAccessible(page, 'my contracts');
 
     // The status badge is only a label: touching it leaves the list where it is.
     await card(page, 1001).getByTestId('contract-status').click();
@@ -92,6 +94,7 @@ test.describe('my contracts', () => {
     await expect(invoices.getByTestId('payment-3').getByText('پرداخت نشده')).toBeVisible();
     await expect(invoices.getByText('1,250,000 تومان')).toBeVisible();
     await page.screenshot({ path: 'test-results/contracts-invoices.png' });
+    await expectAccessible(page, 'invoices');
 
     const opened = context.waitForEvent('page');
     await invoices.getByRole('button', { name: 'پرداخت آنلاین' }).click();
@@ -109,6 +112,7 @@ test.describe('my contracts', () => {
     await openContractsTab(page, request);
     await card(page, 1001).getByRole('button', { name: 'مدارک' }).click();
     await expect(page.getByTestId('show-documents').or(page.getByTestId('coming-soon'))).toBeVisible();
+    await expectAccessible(page, 'documents screen');
     await expect(details(page)).toHaveCount(0);
   });
   test('hundreds of contracts: only the cards near the view are drawn, down to the last one', async ({
@@ -161,6 +165,7 @@ test.describe('a contract', () => {
     await expect(screen.getByText('1403/05/12').first()).toBeVisible();
     await expect(screen.getByText('مهندس رضا کریمی')).toBeHidden();
     await page.screenshot({ path: 'test-results/contract-details.png' });
+    await expectAccessible(page, 'contract details');
 
     await section(page, 'اطلاعات کلی قرار داد').click();
     await expect(screen.getByText('مهندس رضا کریمی')).toBeVisible();
@@ -169,6 +174,7 @@ test.describe('a contract', () => {
     await expect(screen.getByTestId('payment-2').getByText('پرداخت نشده')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(1);
     await page.screenshot({ path: 'test-results/contract-sections.png', fullPage: true });
+    await expectAccessible(page, 'contract details, sections open');
 
     await section(page, 'اطلاعات کلی قرار داد').click();
     await expect(screen.getByText('مهندس رضا کریمی')).toBeHidden();
@@ -183,6 +189,7 @@ test.describe('a contract', () => {
     await openContract(page, 1001, '25001');
     await details(page).getByRole('button', { name: 'نمایش فایل قرارداد' }).click();
     await expect(page.getByTestId('contract-file-viewer').or(page.getByTestId('coming-soon'))).toBeVisible();
+    await expectAccessible(page, 'contract file viewer, from the contract');
     expect(await sent(request, 'GET', 'contract/file/1001')).toHaveLength(1);
   });
 
@@ -220,6 +227,7 @@ test.describe('a contract', () => {
     await sheet.getByLabel('شرح درخواست').fill('لوگو را کی بفرستم؟');
     await sheet.getByRole('button', { name: 'ارسال پیام' }).click();
     await expect(sheet.getByText('لطفا موضوع و شرح درخواست را وارد نمایید')).toBeVisible();
+    await expectAccessible(page, 'message sheet, its failure line');
     await expect(sheet.getByLabel('شرح درخواست')).toHaveValue('لوگو را کی بفرستم؟');
 
     await sheet.getByLabel('موضوع درخواست').fill('مدارک');
@@ -227,6 +235,7 @@ test.describe('a contract', () => {
     await expect(sheet.getByText('درخواست با موفقیت ثبت شد')).toBeVisible();
     await expect(sheet.getByLabel('موضوع درخواست')).toHaveValue('');
     await page.screenshot({ path: 'test-results/contract-message.png' });
+    await expectAccessible(page, 'message sheet');
 
     await sheet.getByRole('button', { name: 'بستن' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -285,6 +294,7 @@ test.describe('failures', () => {
       await injectFault(request, fault);
       await act(page);
       await expect(alertWith(page, text)).toBeVisible();
+      await expectAccessible(page, `${name}, with its alert`);
       await expect(details(page).getByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeVisible();
     });
   }

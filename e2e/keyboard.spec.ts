@@ -16,7 +16,13 @@ test('a customer signs in with the keyboard alone', async ({ page, request }) =>
   // The introduction: the slides' strip, then their dots, then (on the last slide) the done button.
   const third = page.getByRole('tab', { name: 'اسلاید 3' });
   await expect(third).toBeVisible({ timeout: 15_000 });
-  expect(await tabTo(page, third)).toEqual(['اسلایدهای معرفی', 'اسلاید 1', 'اسلاید 2', 'اسلاید 3']);
+  expect(await tabTo(page, third)).toEqual([
+    'اسلایدهای معرفی',
+    'ما را می شناسید ؟',
+    'اسلاید 1',
+    'اسلاید 2',
+    'اسلاید 3',
+  ]);
   await page.keyboard.press('Enter');
   await expect(third).toHaveAttribute('aria-selected', 'true');
   const done = page.getByRole('button', { name: 'شروع به کار با Velmora' });
@@ -59,6 +65,78 @@ test('a customer signs in with the keyboard alone', async ({ page, request }) =>
   await page.keyboard.press(' ');
   await expect(tab(page, 'حساب کاربری')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('setting-tab').getByText('سارا محمدی')).toBeVisible();
+});
+
+test('a customer orders a package and opens a contract with the keyboard alone', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+
+  // The categories tab, a category, a package's order button.
+  await tabTo(page, tab(page, 'خرید بسته'), 80);
+  await page.keyboard.press('Enter');
+  const category = page.getByTestId('start-tab').getByRole('button', { name: 'ثبت شرکت', exact: true });
+  await expect(category).toBeVisible();
+  await tabTo(page, category);
+  await page.keyboard.press('Enter');
+  const order = page
+    .getByTestId('packages')
+    .getByTestId('package-101')
+    .getByRole('button', { name: 'سفارش' });
+  await expect(order).toBeVisible();
+  await tabTo(page, order);
+  await page.keyboard.press('Enter');
+
+  // The contract information: the five fields in order, then the submit button.
+  const wizard = page.getByTestId('order-form');
+  const name = wizard.getByRole('textbox', { name: 'نام و نام خانوادگی', exact: true });
+  await expect(name).toBeVisible();
+  await tabTo(page, name);
+  for (const value of ['سارا محمدی', '0012345678', DEMO_MOBILE, 'تهران', 'sara@example.com']) {
+    await expect.poll(() => focusedName(page)).not.toBe('');
+    await page.keyboard.type(value);
+    await page.keyboard.press('Tab');
+  }
+  const submit = wizard.getByRole('button', { name: 'ثبت اطلاعات' });
+  await tabTo(page, submit);
+  await page.keyboard.press('Enter');
+
+  // The draft: the box is ticked with Space, the confirm button pressed with Enter.
+  const checkbox = wizard.getByRole('checkbox');
+  await expect(checkbox).toBeVisible();
+  await tabTo(page, checkbox);
+  await page.keyboard.press(' ');
+  await expect(checkbox).toBeChecked();
+  const confirm = wizard.getByRole('button', { name: 'تایید پیش نویس و صدور پیش فاکتور' });
+  await tabTo(page, confirm);
+  await page.keyboard.press('Enter');
+  const pay = wizard.getByTestId('pre-payment').getByRole('button', { name: 'پرداخت آنلاین' });
+  await expect(pay).toBeVisible();
+  await tabTo(page, pay);
+
+  // Back out of the wizard and the list, to the contracts tab and a contract.
+  await tabTo(page, wizard.getByRole('button', { name: 'بازگشت' }));
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByTestId('packages').getByRole('button', { name: 'بازگشت' }), 60);
+  await page.keyboard.press('Enter');
+  await tabTo(page, tab(page, 'قراردادها'), 80);
+  await page.keyboard.press('Enter');
+  const list = page.getByTestId('my-contracts-tab');
+  // The list reloads from its own button, which the web has in place of pull-to-refresh.
+  const refresh = list.getByRole('button', { name: 'بارگذاری دوباره قراردادها' });
+  await tabTo(page, refresh, 80);
+  await page.keyboard.press(' ');
+  const card = list.getByTestId('contract-card-1001').getByRole('button', { name: /#25001 / });
+  await tabTo(page, card, 60);
+  await page.keyboard.press('Enter');
+  const details = page.getByTestId('contract-details');
+  await expect(details.getByText('#25001', { exact: true })).toBeVisible();
+  const general = details.getByRole('button', { name: 'اطلاعات کلی قرار داد', exact: true });
+  await tabTo(page, general, 60);
+  await page.keyboard.press('Enter');
+  await expect(details.getByText('مهندس رضا کریمی')).toBeVisible();
+  await expectAccessible(page, 'contract details, opened by keyboard');
 });
 
 test.describe('sheets', () => {

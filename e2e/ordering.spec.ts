@@ -1,6 +1,6 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { injectFault, receivedRequests, resetService, SERVICE_URL, signIn, type Fault } from './support';
 
 // A customer who has never ordered: the wizard is what creates their first contract.
@@ -25,18 +25,6 @@ const checkbox = (page: Page) => wizard(page).getByRole('checkbox');
 const confirm = (page: Page) =>
   wizard(page).getByRole('button', { name: 'تایید پیش نویس و صدور پیش فاکتور' });
 const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-/**
- * No accessibility rule is broken on the screen with `testId`. Contrast is left out: the step marks and
- * buttons wear the brand's fixed palette (a light grey and two oranges), a question for the palette.
- */
-async function expectAccessible(page: Page, testId: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function openPackageList(page: Page, request: APIRequestContext) {
   await signIn(page, request, NEW_CUSTOMER);
@@ -95,7 +83,7 @@ test('a new customer orders a package from its card through the three steps to t
   await wizard(page).getByTestId('step-3').click();
   await expectStep(page, 1);
   await page.screenshot({ path: 'test-results/ordering-details.png' });
-  await expectAccessible(page, 'order-form');
+  await expectAccessible(page, 'order wizard, contract information');
 
   await submit(page).click();
   await expectStep(page, 2);
@@ -119,7 +107,7 @@ test('a new customer orders a package from its card through the three steps to t
 
   // The draft: ticked first, then read in the viewer, and the tick is still there on return.
   await expect(confirm(page)).toBeDisabled();
-  await expectAccessible(page, 'order-form');
+  await expectAccessible(page, 'order wizard, contract draft');
   await checkbox(page).click();
   await expect(checkbox(page)).toBeChecked();
   await expect(confirm(page)).toBeEnabled();
@@ -134,7 +122,7 @@ test('a new customer orders a package from its card through the three steps to t
   const fileRequest = (await receivedRequests(request)).find((r) => /^contract\/file\/\d+$/.test(r.path));
   expect(fileRequest?.authorization).toMatch(/^Bearer /);
   await page.screenshot({ path: 'test-results/ordering-contract-file.png' });
-  await expectAccessible(page, 'contract-file-viewer');
+  await expectAccessible(page, 'contract file viewer');
   await viewer(page).getByRole('button', { name: 'بازگشت' }).click();
   await expect(viewer(page)).toHaveCount(0);
   await expect(checkbox(page)).toBeChecked();
@@ -147,7 +135,7 @@ test('a new customer orders a package from its card through the three steps to t
   await expect(invoice.getByText('ثبت شرکت با مسئولیت محدود', { exact: true })).toBeVisible();
   await expect(invoice.getByText('پرداخت نشده')).toBeVisible();
   await page.screenshot({ path: 'test-results/ordering-pre-payment.png' });
-  await expectAccessible(page, 'order-form');
+  await expectAccessible(page, 'order wizard, pre-payment');
 
   const opened = context.waitForEvent('page');
   await invoice.getByRole('button', { name: 'پرداخت آنلاین' }).click();
@@ -270,6 +258,7 @@ test.describe('a failed request leaves its step usable', () => {
         }
       }
       await expect(alertWith(page, alert)).toBeVisible();
+      await expectAccessible(page, `order wizard, ${name}`);
       await check(page);
     });
   }

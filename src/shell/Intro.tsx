@@ -64,12 +64,12 @@ export function Intro({ navigation }: Props) {
   const last = SLIDES.length - 1;
 
   // A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
-  const renderSlide = (slide: Slide) => (
+  const renderSlide = (slide: Slide, _index: number, isCurrent: boolean) => (
     <ScrollView
       style={{ backgroundColor: slide.backgroundColor }}
       contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
       showsVerticalScrollIndicator={false}
-      tabIndex={0}
+      tabIndex={isCurrent ? 0 : -1}
       role="group"
       accessibilityLabel={slide.title}
     >

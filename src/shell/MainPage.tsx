@@ -5,11 +5,12 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
+import { onKeys } from '../ui/keys';
 import { BLACK_LIGHT, FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
 import type { MainTabParamList } from './routes';
 import { TAB_SCREENS } from './tabs';
@@ -47,20 +48,10 @@ function renderLabel(label: string) {
 }
 
 // On the web each tab is a link, which a browser follows on Enter; a tab also answers Space.
-const spaceChoosesTab =
-  Platform.OS === 'web'
-    ? {
-        onKeyDown: (event: { key: string; target: unknown; preventDefault: () => void }) => {
-          const target = event.target as {
-            getAttribute?: (name: string) => string | null;
-            click?: () => void;
-          };
-          if (event.key !== ' ' || target.getAttribute?.('role') !== 'tab') return;
-          event.preventDefault();
-          target.click?.();
-        },
-      }
-    : undefined;
+const spaceChoosesTab = onKeys([' '], ({ target }) => {
+  const element = target as { getAttribute?: (name: string) => string | null; click?: () => void };
+  if (element.getAttribute?.('role') === 'tab') element.click?.();
+});
 
 /** The bar is the page's navigation landmark. */
 function TabBar(props: BottomTabBarProps) {

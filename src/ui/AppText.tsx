@@ -1,12 +1,6 @@
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type GestureResponderEvent,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, type GestureResponderEvent, type TextProps, type TextStyle } from 'react-native';
 
+import { onKeys } from './keys';
 import { FONT_BOLD, FONT_MEDIUM, MAX_FONT_SCALE, WHITE } from './theme';
 
 export type AppTextProps = TextProps & {
@@ -57,23 +51,18 @@ export function AppText({
     <Text
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
-      {...keyboardPress(rest.onPress)}
+      {...pressOnEnter(rest.onPress)}
       style={StyleSheet.flatten([look, style])}
     />
   );
 }
 
 /**
- * On the web a pressable text (a link inside a sentence) takes the focus but a browser clicks it on
- * Enter only when it is a real link with an address; this one has none, so Enter is handled here.
+ * A pressable text (a link inside a sentence) takes the focus on the web, but a browser clicks it on
+ * Enter only when it is a real link with an address; this one has none.
  */
-function keyboardPress(onPress: TextProps['onPress']): object | undefined {
-  if (Platform.OS !== 'web' || !onPress) return undefined;
-  return {
-    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
-      if (event.key !== 'Enter') return;
-      event.preventDefault();
-      onPress(event as unknown as GestureResponderEvent);
-    },
-  };
+function pressOnEnter(onPress: TextProps['onPress']) {
+  return onPress
+    ? onKeys(['Enter'], (event) => onPress(event as unknown as GestureResponderEvent))
+    : undefined;
 }

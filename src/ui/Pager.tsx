@@ -15,7 +15,8 @@ import { GRAY, PRIMARY_COLOR } from './theme';
 
 export type PagerProps<T> = {
   pages: readonly T[];
-  renderPage: (page: T, index: number) => ReactElement;
+  /** `isCurrent` is true for the page shown (a page may take the keyboard focus only then). */
+  renderPage: (page: T, index: number, isCurrent: boolean) => ReactElement;
   keyOf: (page: T, index: number) => string;
   /** The pager's height; its pages take the full width that it is given. */
   height: number;
@@ -149,7 +150,10 @@ export function Pager<T>({
         role="group"
         accessibilityLabel={label}
         style={{ height }}
-        renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
+        extraData={index}
+        renderItem={({ item, index: i }) => (
+          <View style={{ width, height }}>{renderPage(item, i, i === index)}</View>
+        )}
       />
       {footer ? (
         <View style={styles.footer}>

@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { Header } from './Header';
+import { APP_TITLE } from '../service/constants';
+import { Header, type HeaderProps } from './Header';
 import { PRIMARY_COLOR, WHITE } from './theme';
 
 export type ScreenProps = {
@@ -41,7 +42,9 @@ export function Screen({
   // The screen's header bar is the page's banner; everything after it is the main content, alert included,
   // so that a screen reader can jump between the two and no text lies outside a landmark.
   const [first, ...rest] = Children.toArray(children);
-  const header = isValidElement(first) && first.type === Header ? first : null;
+  const header = isValidElement<HeaderProps>(first) && first.type === Header ? first : null;
+  // Named by its title, the main content stays told apart from a page shown inside it (a contract file).
+  const title = header ? (header.props.title ?? APP_TITLE) : undefined;
   const body = header ? rest : children;
   const content = keyboard ? (
     <KeyboardAvoidingView
@@ -61,7 +64,7 @@ export function Screen({
     >
       <StatusBar style="light" hidden={statusBar === 'hidden'} />
       {header}
-      <View role="main" style={[styles.fill, { backgroundColor }, style]}>
+      <View role="main" aria-label={title || undefined} style={[styles.fill, { backgroundColor }, style]}>
         {content}
         {banner}
       </View>

@@ -16,6 +16,9 @@ export const MAX_FONT_SCALE = 2;
  */
 export const STRONG_RED = '#c62828';
 
+/** The palette's green deepened, for a success line in green on a light ground. */
+export const STRONG_GREEN = '#2e7d32';
+
 /** The two font families registered at start-up (Vazirmatn Medium and Bold). */
 export const FONT_MEDIUM = 'medium';
 export const FONT_BOLD = 'bold';

@@ -23,7 +23,8 @@ export const ContractCard = memo(function ContractCard({ item, navigation, onPre
     <View style={styles.card} testID={`contract-card-${item.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${item.category_name} ${item.status_name} #${item.number} ${item.jalali_created_at}`}
+        // The visible texts come first and in their order, then the state (a screen reader names it last).
+        accessibilityLabel={`${item.category_name} #${item.number} ${item.jalali_created_at} ${item.status_name}`}
         onPress={onPress}
         style={styles.upper}
       >

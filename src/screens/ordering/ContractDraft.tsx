@@ -17,6 +17,7 @@ import type { RootStackScreenProps } from '../../shell/routes';
 import { useUser } from '../../store/hooks';
 import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
+import { onKeys } from '../../ui/keys';
 import { images } from '../../ui/images';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
 import { showFailure } from '../kit/showFailure';
@@ -40,6 +41,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
   const { token } = useUser();
   const { isLoading: isLoadingBtn, run } = useRequest();
   const [isSelected, setIsSelected] = useState(false);
+  const toggle = () => setIsSelected((selected) => !selected);
 
   const getLinkDownloadFile = async (id: Id) => {
     // The answer is the file's page: only its status and the address it finally came from matter.
@@ -86,7 +88,9 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
           accessibilityRole="checkbox"
           accessibilityLabel={ACCEPTANCE}
           aria-checked={isSelected}
-          onPress={() => setIsSelected((selected) => !selected)}
+          onPress={toggle}
+          // A browser ticks a check box with Space; react-native-web's pressable answers only Enter.
+          {...onKeys([' '], toggle)}
           hitSlop={8}
           style={styles.checkbox}
         >
