@@ -1,5 +1,3 @@
-import { View } from 'react-native';
-
 import { CollapsibleSection } from './CollapsibleSection';
 import { DocumentList, type DocumentListProps } from './DocumentRow';
 import { NoFiles } from './NoFiles';
@@ -10,15 +8,14 @@ export type FilesSectionProps = Omit<DocumentListProps, 'active' | 'none'> & {
   testID: string;
 };
 
-/** A contract section that lists documents; collapsed, its rows shrink and a screen reader skips them. */
+/**
+ * A contract section that lists documents. Its rows stay mounted while it is collapsed, so that a show
+ * button's request still reaches the viewer; they shrink then.
+ */
 export function FilesSection({ title, backgroundColor, testID, ...list }: FilesSectionProps) {
   return (
     <CollapsibleSection title={title} backgroundColor={backgroundColor} testID={testID}>
-      {(active) => (
-        <View aria-hidden={!active}>
-          <DocumentList {...list} active={active} none={<NoFiles />} />
-        </View>
-      )}
+      {(active) => <DocumentList {...list} active={active} none={<NoFiles />} />}
     </CollapsibleSection>
   );
 }
