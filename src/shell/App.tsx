@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +12,9 @@ import { RootStack } from './RootStack';
 // build option of expo-localization sets this from the first start; this covers a running app too.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
+
+// A screen reader in a browser reads the page in the voice of the page's language.
+if (Platform.OS === 'web') document.documentElement.lang = 'fa';
 
 const { store, persistor } = createAppStore();
 

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ContractRecord } from '../../service/records';
 import type { RootStackParamList } from '../../shell/routes';
@@ -23,8 +23,13 @@ export const ContractCard = memo(function ContractCard({ item, navigation, onPre
     <View style={styles.card} testID={`contract-card-${item.id}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        // The visible texts come first and in their order, then the state (a screen reader names it last).
-        accessibilityLabel={`${item.category_name} #${item.number} ${item.jalali_created_at} ${item.status_name}`}
+        // A browser names the button by the texts it holds, in their order; a label of the same words would
+        // only shadow them (and lose the breaks between them for some checkers).
+        accessibilityLabel={
+          Platform.OS === 'web'
+            ? undefined
+            : `${item.category_name} ${item.status_name} #${item.number} ${item.jalali_created_at}`
+        }
         onPress={onPress}
         style={styles.upper}
       >
