@@ -1,7 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { expectAccessible } from './a11y';
-import { injectFault, receivedRequests, resetService, SERVICE_URL, signIn, type Fault } from './support';
+import {
+  expectAccessible,
+  injectFault,
+  receivedRequests,
+  resetService,
+  SERVICE_URL,
+  signIn,
+  type Fault,
+} from './support';
 
 // A customer who has never ordered: the wizard is what creates their first contract.
 const NEW_CUSTOMER = '09351234567';
@@ -193,7 +200,7 @@ test.describe('closing the wizard', () => {
     await page.waitForTimeout(300);
     await expect(viewer(page)).toHaveCount(0);
     await expect(checkbox(page)).toBeChecked();
-    await page.goBack();
+    // One back then leaves the wizard, whatever step it is at.
     await page.goBack();
     await expect(wizard(page)).toHaveCount(0);
     await expect(listCard(page)).toBeVisible();

@@ -67,3 +67,6 @@ export async function skipIntro(page: Page) {
   }
   await page.getByRole('button', { name: /^شروع به کار با/ }).click();
 }
+
+// Kept here too for the journeys that import it with the other helpers.
+export { expectAccessible } from './a11y';

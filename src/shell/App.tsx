@@ -1,12 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { APP_TITLE } from '../service/constants';
 import { createAppStore } from '../store';
+import { LINKING } from './linking';
+import { skipReplacedEntries } from './replacedEntries';
 import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
 
 // Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
 // build option of expo-localization sets this from the first start; this covers a running app too.
@@ -17,6 +21,10 @@ I18nManager.forceRTL(false);
 if (Platform.OS === 'web') document.documentElement.lang = 'fa';
 
 const { store, persistor } = createAppStore();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
+// The browser's history is watched for the life of the app, from the moment the navigation is ready.
+const watchHistory = () => void skipReplacedEntries(navigation);
 
 export const FONTS = {
   medium: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
@@ -30,7 +38,12 @@ export function App() {
       <PersistGate loading={null} persistor={persistor}>
         {fontsLoaded || fontError ? (
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer
+              ref={navigation}
+              linking={LINKING}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={watchHistory}
+            >
               <RootStack />
             </NavigationContainer>
           </SafeAreaProvider>

@@ -1,17 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import { ROUTE_ORDER, type RootStackParamList } from './routes';
+import { ROUTE_ORDER, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootStack() {
+/** The stack's entry for one route: its name, its screen and the params it opens with, all of one route. */
+export function routeEntry<R extends RouteName>(
+  name: R,
+  component: RouteScreen<R>,
+  initialParams?: RootStackParamList[R],
+) {
+  return <Stack.Screen key={name} name={name} component={component} initialParams={initialParams} />;
+}
+
+/** The route table as the stack registers it, with the screens given (by default the app's own). */
+export function RootStack({
+  initialRouteName = 'splash',
+  entries = ROUTE_ORDER.map(<R extends RouteName>(name: R) => routeEntry(name, SCREENS[name])),
+  animation,
+}: {
+  initialRouteName?: RouteName;
+  entries?: ReturnType<typeof routeEntry>[];
+  animation?: 'none';
+}) {
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-      {ROUTE_ORDER.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] as ComponentType<object>} />
-      ))}
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation }}>
+      {entries}
     </Stack.Navigator>
   );
 }

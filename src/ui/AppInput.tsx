@@ -1,6 +1,6 @@
 import { Platform, StyleSheet, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
-import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY, MAX_FONT_SCALE } from './theme';
+import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY, MAX_FONT_SCALE, SHADOWS, WHITE } from './theme';
 
 export type AppInputProps = TextInputProps & {
   fontFamily?: string;
@@ -24,7 +24,7 @@ const ONE_TIME_CODE: Partial<TextInputProps> = Platform.select({
 export function AppInput({
   fontFamily = FONT_MEDIUM,
   bold = false,
-  backgroundColor = '#fff',
+  backgroundColor = WHITE,
   width = '100%',
   textAlign = 'right',
   center = false,
@@ -56,10 +56,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.27,
-    shadowRadius: 4.65,
-    elevation: 6,
+    ...SHADOWS.input,
   },
 });

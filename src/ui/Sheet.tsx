@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { SHADOWS } from './theme';
+import { useBrowserBack } from './useBrowserBack';
+
 export type SheetProps = {
   visible: boolean;
-  /** The system back button (and Escape on the web) ends up here. */
+  /** The system back button (on the web the browser's back button, and Escape) ends up here. */
   onRequestClose: () => void;
   testID: string;
-  /** What a screen reader calls the sheet when it opens. */
-  label?: string;
+  /** The sheet's name for a screen reader: what it is for. */
+  accessibilityLabel?: string;
   children: ReactNode;
 };
 
@@ -16,7 +19,8 @@ export type SheetProps = {
  * web it is a modal dialog: Tab stays inside it while it is open, Escape closes it, and the keyboard focus
  * goes back to where it was when it closes.
  */
-export function Sheet({ visible, onRequestClose, testID, label, children }: SheetProps) {
+export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, children }: SheetProps) {
+  useBrowserBack(visible, onRequestClose);
   return (
     <Modal
       transparent
@@ -24,7 +28,7 @@ export function Sheet({ visible, onRequestClose, testID, label, children }: Shee
       visible={visible}
       onRequestClose={onRequestClose}
       testID={testID}
-      aria-label={label}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.backdrop}>{children}</View>
     </Modal>
@@ -32,13 +36,7 @@ export function Sheet({ visible, onRequestClose, testID, label, children }: Shee
 }
 
 /** The shadow of a sheet's panels. */
-export const SHEET_SHADOW = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  elevation: 5,
-} as const;
+export const SHEET_SHADOW = SHADOWS.sheet;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },

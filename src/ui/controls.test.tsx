@@ -1,6 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderRoute } from '../testing/render';
 import { AppButton } from './AppButton';
 import { AppInput } from './AppInput';
 import { appTextStyle, AppText } from './AppText';
@@ -82,11 +83,21 @@ test('AppInput without inputs is a white, full-width, right-aligned, rounded fie
   });
 });
 
+function BareHeader() {
+  return <Header />;
+}
+
 describe('Header', () => {
   test('without inputs it shows the app title and a back arrow that does nothing', async () => {
-    render(<Header />);
-    expect(screen.getByText('Velmora')).toBeOnTheScreen();
+    // A screen above another, so that an arrow that closed the screen would show.
+    const { navigation, stack } = renderRoute('login', {
+      real: ['privacy'],
+      screens: { privacy: BareHeader },
+    });
+    act(() => navigation.navigate('privacy'));
+    expect(await screen.findByText('Velmora')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(stack()).toEqual(['login', 'privacy']);
   });
 
   test('the main form never shows the back arrow', () => {

@@ -31,7 +31,7 @@ export function LogoutModal({ navigation, modalVisible, onRequestClose }: Logout
       visible={modalVisible}
       onRequestClose={onRequestClose}
       testID="logout-modal"
-      label="خروج از حساب کاربری"
+      accessibilityLabel="خروج از حساب کاربری"
     >
       <View style={styles.box} testID="logout-sheet">
         <AppText bold center color={PRIMARY_COLOR}>

@@ -1,6 +1,8 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { failureText } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { BLACK } from '../../ui/theme';
@@ -17,7 +19,6 @@ let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -50,19 +51,24 @@ describe('the categories', () => {
     expect(service.sent('GET package/category')).toHaveLength(1);
   });
 
-  test.each([
-    { name: 'the first pair', draw: 0, pair: TILE_COLORS[0] },
-    { name: 'the last pair', draw: 0.99, pair: TILE_COLORS[13] },
-  ])(
-    'a tile takes its icon colours from one drawn pair, its name in black: $name',
-    async ({ draw, pair }) => {
-      jest.spyOn(Math, 'random').mockReturnValue(draw);
-      await openNewOrder({ body: [CATEGORIES[0]] });
-      const tile = screen.getByRole('button', { name: 'ثبت شرکت' });
-      expect(within(tile).getByText('ثبت شرکت')).toHaveStyle({ color: BLACK });
-      expect(within(tile).getByTestId('tile-icon')).toHaveStyle({ backgroundColor: pair.iconColor });
-    },
-  );
+  test('a tile takes both of its icon colours from one drawn pair, and writes its name in black', async () => {
+    // Draws alternate between the first pair and the last: a tile that drew once per colour would mix them.
+    let draws = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 2 === 0 ? 0 : 0.99));
+    await openNewOrder({ body: [CATEGORIES[0]] });
+    const tile = screen.getByRole('button', { name: 'ثبت شرکت' });
+    expect(within(tile).getByText('ثبت شرکت')).toHaveStyle({ color: BLACK });
+    const box = within(tile).getByTestId('tile-icon');
+    const { backgroundColor } = StyleSheet.flatten(box.props.style);
+    const pair = [TILE_COLORS[0], TILE_COLORS[13]].find((drawn) => drawn.iconColor === backgroundColor);
+    expect(pair).toBeDefined();
+    type Node = { type: unknown; props: { style?: StyleProp<TextStyle> } };
+    const glyphColors = box
+      .findAll((node: Node) => typeof node.type === 'string')
+      .map((node: Node) => StyleSheet.flatten(node.props.style)?.color)
+      .filter(Boolean);
+    expect(glyphColors).toContain(pair?.color);
+  });
 });
 
 describe('no tile to show', () => {
@@ -74,24 +80,15 @@ describe('no tile to show', () => {
       alert: 'سرویس در دسترس نیست',
     },
     {
-      name: 'a refusal',
-      reply: { status: 429, body: { errors: { data: 'درخواست ها زیاد است' } } },
-      alert: 'درخواست ها زیاد است',
-    },
-    {
-      name: 'no connection',
-      reply: { transportFailure: true as const },
-      alert: failureText('transportFailure'),
-    },
-    {
       name: 'an object where a list was expected',
       reply: { body: { id: 3, name: 'ثبت شرکت' } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
     },
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({ name, reply, alert: text })),
   ])('$name shows the heading over an empty grid', async ({ reply, alert }) => {
     await openNewOrder(reply);
     expect(screen.queryByRole('button', { name: 'ثبت شرکت' })).toBeNull();
-    if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
-    else expect(screen.queryByRole('alert')).toBeNull();
+    if (alert) await expectAlert('error', ERROR_TITLE, alert);
+    else expectNoAlert();
   });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
+import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -18,7 +19,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       visible={modalVisible}
       onRequestClose={onRequestClose}
       testID="support-modal"
-      label="راهنمای سفارش"
+      accessibilityLabel="راهنمای سفارش"
     >
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
         <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
@@ -30,7 +31,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fcfefd',
+    backgroundColor: SHEET_PANEL_BACKGROUND,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,12 +1,12 @@
 import type { NavigationProp } from '@react-navigation/native';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { ContractRecord } from '../../service/records';
 import type { RootStackParamList } from '../../shell/routes';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 
 export type ContractCardProps = {
   item: ContractRecord;
@@ -21,18 +21,8 @@ const doNothing = () => {};
 export const ContractCard = memo(function ContractCard({ item, navigation, onPress }: ContractCardProps) {
   return (
     <View style={styles.card} testID={`contract-card-${item.id}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        // A browser names the button by the texts it holds, in their order; a label of the same words would
-        // only shadow them (and lose the breaks between them for some checkers).
-        accessibilityLabel={
-          Platform.OS === 'web'
-            ? undefined
-            : `${item.category_name} ${item.status_name} #${item.number} ${item.jalali_created_at}`
-        }
-        onPress={onPress}
-        style={styles.upper}
-      >
+      {/* Named by what it shows (category, state, number, date), as a screen reader reads it out. */}
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.upper}>
         <View style={styles.column}>
           <AppText bold center fontSize={18} color={BLACK} style={styles.underlined}>
             {item.category_name}
@@ -88,11 +78,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderTopColor: PRIMARY_COLOR,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    elevation: 3,
+    ...SHADOWS.card,
   },
   upper: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, gap: 10 },
   column: { alignItems: 'center', gap: 10, flexShrink: 1 },
@@ -110,11 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     justifyContent: 'center',
     backgroundColor: CALL_TO_ACTION_COLOR,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-    elevation: 4,
+    ...SHADOWS.raised,
   },
   footer: { flexDirection: 'row', gap: 10, padding: 10, paddingTop: 0 },
   footerButton: { flex: 1 },

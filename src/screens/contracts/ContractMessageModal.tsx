@@ -69,7 +69,7 @@ export function ContractMessageModal({
       visible={modalVisible}
       onRequestClose={onRequestClose}
       testID="contract-message-modal"
-      label="ارسال پیام به پشتیبانی"
+      accessibilityLabel="پیام به پشتیبانی"
     >
       <View style={[styles.box, { width: boxWidth, height: boxWidth / 0.6 }]}>
         <TouchableOpacity

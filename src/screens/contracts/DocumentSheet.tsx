@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
+import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
 
 export type DocumentSheetProps = {
   visible: boolean;
@@ -34,7 +35,7 @@ export function DocumentSheet({
 }: DocumentSheetProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Sheet visible={visible} onRequestClose={onRequestClose} testID={testID} label={label}>
+    <Sheet visible={visible} onRequestClose={onRequestClose} testID={testID} accessibilityLabel={label}>
       <View style={[styles.panel, { width: width * 0.8, height: height * heightShare }]}>{children}</View>
       <SheetClose onPress={onClose} top={height * closeTopShare} accessibilityLabel={closeLabel} />
     </Sheet>
@@ -43,7 +44,7 @@ export function DocumentSheet({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fcfefd',
+    backgroundColor: SHEET_PANEL_BACKGROUND,
     borderRadius: 20,
     padding: 35,
     alignItems: 'center',
