@@ -84,6 +84,9 @@ describe('the outcome line', () => {
 
   test('a success empties the fields and shows in green', async () => {
     openSheet(SENT);
+    for (const text of ['درخواست خود را بنویسید', 'موضوع درخواست', 'شرح درخواست'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-outcome')).toBeNull();
     await write('تمدید', 'شرح');
     await send();
     expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: STRONG_GREEN });
@@ -127,6 +130,20 @@ describe('the outcome line', () => {
     await send();
     expect(await screen.findByText(text)).toHaveStyle({ color: STRONG_RED });
     expect(screen.getByLabelText('موضوع درخواست')).toHaveDisplayValue('تمدید');
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+
+  test('a touch while a message is sent sends the texts again, and each answer is applied', async () => {
+    openSheet({ ...REFUSED, delayMs: 500 }, { ...SENT, delayMs: 1000 });
+    await write('تمدید', 'شرح');
+    await send();
+    await send();
+    expect(sentBodies()).toEqual([
+      { order_id: 1001, message: 'تمدید - شرح' },
+      { order_id: 1001, message: 'تمدید - شرح' },
+    ]);
+    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: RED });
+    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: GREEN });
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 

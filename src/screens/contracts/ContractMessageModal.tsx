@@ -59,7 +59,7 @@ export function ContractMessageModal({
         setErrorMessage(GENERIC_ERROR);
         return;
       default:
-        setErrorMessage(failureText(reply.reason));
+        setErrorMessage(failureText(reply.reason, reply.tokenSent));
     }
   };
 

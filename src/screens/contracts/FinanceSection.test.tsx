@@ -1,9 +1,12 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
 import { GREEN, STRONG_RED } from '../../ui/theme';
 import { USER } from './contracts.fixture';
 import { FinanceSection } from './FinanceSection';
+
+// The empty text begins with a space: match it as written, not trimmed.
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 const payment = (id: number, status: string | undefined) => ({
   id,
@@ -42,7 +45,7 @@ describe('the finance section', () => {
 
   test('no payments: the empty text when expanded', async () => {
     await openSection([]);
-    expect(screen.getByText(' فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
   });
 
   test('collapsed, the rows are out of sight; expanded, they are in the order of the list', async () => {

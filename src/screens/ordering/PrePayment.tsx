@@ -3,7 +3,13 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readEnvelope, readPrePayment, type Id, type PrePaymentRecord } from '../../service/records';
+import {
+  isWebPage,
+  readEnvelope,
+  readPrePayment,
+  type Id,
+  type PrePaymentRecord,
+} from '../../service/records';
 import { useUser } from '../../store/hooks';
 import type { AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
@@ -25,11 +31,6 @@ const NOTHING_LOADED: PrePaymentRecord = {
   package: { name: '', description: '' },
   pay_url: '',
 };
-
-/** Only a web page may be handed to the browser: any other kind of address could run code in the app. */
-function isWebPage(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
 
 /** Step 3: the pre-invoice of the new contract, and the way to its online payment. */
 export function PrePayment({ contractId, alert }: PrePaymentProps) {
