@@ -142,8 +142,8 @@ describe('the outcome line', () => {
       { order_id: 1001, message: 'تمدید - شرح' },
       { order_id: 1001, message: 'تمدید - شرح' },
     ]);
-    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: RED });
-    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: GREEN });
+    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: STRONG_RED });
+    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: STRONG_GREEN });
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
