@@ -1,7 +1,7 @@
 import { getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { GREEN, RED } from '../../ui/theme';
+import { GREEN, STRONG_RED } from '../../ui/theme';
 import { USER } from './contracts.fixture';
 import { FinanceSection } from './FinanceSection';
 
@@ -24,9 +24,15 @@ async function openSection(payments: ReturnType<typeof payment>[]) {
 describe('the finance section', () => {
   test.each([
     { name: 'a paid payment', status: 'paid', badge: 'پرداخت شده', color: GREEN, buttons: 0 },
-    { name: 'an unpaid payment', status: 'unpaid', badge: 'پرداخت نشده', color: RED, buttons: 1 },
-    { name: 'a payment without status', status: undefined, badge: 'پرداخت نشده', color: RED, buttons: 1 },
-    { name: 'a status in capitals', status: 'PAID', badge: 'پرداخت نشده', color: RED, buttons: 1 },
+    { name: 'an unpaid payment', status: 'unpaid', badge: 'پرداخت نشده', color: STRONG_RED, buttons: 1 },
+    {
+      name: 'a payment without status',
+      status: undefined,
+      badge: 'پرداخت نشده',
+      color: STRONG_RED,
+      buttons: 1,
+    },
+    { name: 'a status in capitals', status: 'PAID', badge: 'پرداخت نشده', color: STRONG_RED, buttons: 1 },
   ])('$name', async ({ status, badge, color, buttons }) => {
     await openSection([payment(3, status)]);
     const row = screen.getByTestId('payment-3');

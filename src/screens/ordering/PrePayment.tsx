@@ -15,7 +15,7 @@ import type { AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { priceProvider, removeTags } from '../../ui/display';
-import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, RED } from '../../ui/theme';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, STRONG_RED } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
@@ -116,6 +116,12 @@ const styles = StyleSheet.create({
   cell: { borderWidth: 1, borderColor: PRIMARY_COLOR, padding: 8, justifyContent: 'center' },
   value: { flex: 1 },
   label: { width: 130 },
-  badge: { alignSelf: 'flex-end', width: 100, borderRadius: 10, backgroundColor: RED, paddingVertical: 4 },
+  badge: {
+    alignSelf: 'flex-end',
+    width: 100,
+    borderRadius: 10,
+    backgroundColor: STRONG_RED,
+    paddingVertical: 4,
+  },
   pay: { width: '100%', borderRadius: 10 },
 });
