@@ -90,21 +90,18 @@ const shownAlert = (screen: Locator) => screen.getByRole('alert').filter({ hasTe
  * shows nothing. A closed banner keeps its text in the page above the top edge: only a banner in view
  * counts as shown.
  */
-async function expectOutcome(screen: Locator, text: string | null) {
+async function expectOutcome(screen: Locator, text: string | null, before: string | null = null) {
   await expect(screen.getByTestId('page-spinner')).toHaveCount(0, { timeout: 15_000 });
   await expect(screen.getByTestId('button-spinner')).toHaveCount(0, { timeout: 15_000 });
   if (text === null) {
-    // Give a wrong banner the time to drop in before saying there is none.
+    // Give a wrong banner the time to drop in before saying there is none; the banner of the outcome
+    // before may still be on its way out.
     await screen.page().waitForTimeout(700);
-    await expect(shownAlert(screen)).not.toBeInViewport();
+    const other = before === null ? shownAlert(screen) : shownAlert(screen).filter({ hasNotText: before });
+    await expect(other).not.toBeInViewport();
   } else {
     await expect(shownAlert(screen).filter({ hasText: text })).toBeInViewport();
   }
-}
-
-/** Waits until the screen's banner has closed, so that the next outcome is seen on its own. */
-async function bannerClosed(screen: Locator) {
-  await expect(shownAlert(screen)).not.toBeInViewport({ timeout: 8_000 });
 }
 
 const sentTo = async (request: APIRequestContext, endpoint: string) =>
@@ -384,6 +381,7 @@ test.describe('requests the user makes again', () => {
     test(`every fault on ${journey.name}, then a late success`, async ({ page, request }) => {
       journeys += 1;
       await journey.open(page, request);
+      let last: string | null = null;
       for (const kind of FAULTS) {
         const expected = journey.messages[kind];
         const before = await sentTo(request, journey.endpoint);
@@ -391,14 +389,11 @@ test.describe('requests the user makes again', () => {
         await journey.send(page);
         await expect.poll(() => sentTo(request, journey.endpoint)).toBeGreaterThan(before);
         if (journey.outcomeLine) await expect(journey.outcomeLine(page)).toHaveText(expected ?? '');
-        else await expectOutcome(journey.screen(page), expected);
+        else await expectOutcome(journey.screen(page), expected, last);
         await clearFaults(request);
-        // A tap closes the banner, which lies over the header and its back arrow while it shows.
-        if (expected !== null && !journey.outcomeLine) {
-          await shownAlert(journey.screen(page)).filter({ hasText: expected }).click();
-          await bannerClosed(journey.screen(page));
-        }
+        // The banner lies over the header and its back arrow while it shows: going back waits for it.
         await journey.again?.(page);
+        last = expected ?? last;
       }
       // A long delay: the spinner shows, and the answer is used when it comes.
       await arm(request, journey.endpoint, 'delay');
