@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { createAppStore } from '../store';
+import { FONTS } from '../ui/fonts';
 import { RootStack } from './RootStack';
 
 // Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
@@ -14,11 +15,6 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 const { store, persistor } = createAppStore();
-
-export const FONTS = {
-  medium: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
-  bold: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-};
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);

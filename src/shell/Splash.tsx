@@ -19,7 +19,11 @@ export function Splash({ navigation }: Props) {
   const [isLogin] = useState(user.is_login);
 
   useEffect(() => {
-    const timer = setTimeout(() => navigation.replace(isLogin ? 'mainPage' : 'intro'), SPLASH_MS);
+    const timer = setTimeout(() => {
+      // A mark in the browser's performance timeline, from which the benchmark times the main page.
+      globalThis.performance?.mark?.('splash-wait-end');
+      navigation.replace(isLogin ? 'mainPage' : 'intro');
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [isLogin, navigation]);
 

@@ -1,0 +1,290 @@
+// The benchmark's journeys through the app in Chromium: signing in once (to start later runs as a
+// returning user), the contract list with many contracts, and many rounds through every screen.
+import { captureStorage, newContext } from './startup.mjs';
+
+const DEMO_MOBILE = '09121111111';
+const TIMEOUT = 30_000;
+
+const dev = (serviceUrl, path) => new URL(`__dev/${path}`, serviceUrl).toString();
+
+async function post(url, body) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}: ${await response.text()}`);
+}
+
+async function visible(locator) {
+  await locator.first().waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** The screen on top with this testID (screens under it stay in the page). */
+const screen = (page, testID) => page.locator(`[data-testid="${testID}"]`).last();
+
+async function signIn(page, serviceUrl, { viaTerms = false } = {}) {
+  await visible(screen(page, 'login'));
+  if (viaTerms) {
+    await screen(page, 'login').getByRole('link').first().click();
+    await visible(screen(page, 'privacy'));
+    await screen(page, 'privacy').getByRole('button', { name: 'بازگشت' }).click();
+    await visible(screen(page, 'login'));
+  }
+  await screen(page, 'login').getByRole('textbox').fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
+  await visible(screen(page, 'verify'));
+  const answer = await fetch(dev(serviceUrl, `otp/${DEMO_MOBILE}`));
+  const { code } = await answer.json();
+  await screen(page, 'verify').getByRole('textbox').fill(code);
+  await page.getByRole('button', { name: 'ثبت کد تایید' }).click();
+  await visible(screen(page, 'dashboard-tab'));
+}
+
+async function skipIntro(page) {
+  const dots = page.getByRole('tab', { name: /^اسلاید/ });
+  await visible(dots);
+  for (const slide of [1, 2]) await dots.nth(slide).click();
+  await page.getByRole('button', { name: /^شروع به کار با/ }).click();
+}
+
+/** Signs the demo customer in once; resolves to the web storage of the signed-in app. */
+export async function prepareSignedIn(browser, appUrl, serviceUrl) {
+  await post(dev(serviceUrl, 'reset'));
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await skipIntro(page);
+    await signIn(page, serviceUrl);
+    // The record is written after the change that signs in: wait until it says so.
+    await page.waitForFunction(() => {
+      const record = localStorage.getItem('persist:root');
+      return record !== null && JSON.parse(JSON.parse(record).user).is_login === true;
+    });
+    return await captureStorage(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const CARD = '[data-testid="my-contracts-tab"] [data-testid^="contract-card-"]';
+
+async function openContractsTab(page) {
+  await page.getByRole('tab', { name: 'قراردادها' }).click();
+  await visible(screen(page, 'my-contracts-tab'));
+}
+
+/** Whether this build has the contract list and the service can hold many contracts. */
+async function listsAvailable(serviceUrl) {
+  const answer = await fetch(dev(serviceUrl, 'contracts'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: 1 }),
+  });
+  return answer.ok;
+}
+
+async function listRun(browser, appUrl, serviceUrl, storage, count) {
+  await post(dev(serviceUrl, 'contracts'), { count });
+  const context = await newContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await visible(screen(page, 'dashboard-tab'));
+    const tab = page.getByRole('tab', { name: 'قراردادها' });
+    const tapped = await tab.evaluate((element) => {
+      // Time from the tap to the frame that draws the first card.
+      const started = performance.now();
+      element.click();
+      return started;
+    });
+    const firstAt = await page.waitForFunction(
+      (selector) =>
+        new Promise((resolve) => {
+          const check = (now) =>
+            document.querySelector(selector) ? resolve(now) : requestAnimationFrame(check);
+          requestAnimationFrame(check);
+        }),
+      CARD,
+      { timeout: TIMEOUT },
+    );
+    const first = (await firstAt.jsonValue()) - tapped;
+    await page.waitForTimeout(500);
+    const mounted = await page.locator(CARD).count();
+    const scroll = await scrollToEnd(page);
+    return { first, mounted, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the contract list to its end a screen at a time; every card's id must pass on the way. */
+async function scrollToEnd(page) {
+  return page.evaluate(async (selector) => {
+    const cards = () => [...document.querySelectorAll(selector)];
+    const scroller = (() => {
+      for (let node = cards()[0]?.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node;
+      }
+      return undefined;
+    })();
+    const seen = new Set(cards().map((card) => card.dataset.testid));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const started = performance.now();
+    let most = seen.size;
+    if (scroller) {
+      let still = 0;
+      while (still < 20) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + scroller.clientHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        await frame();
+        const now = cards();
+        for (const card of now) seen.add(card.dataset.testid);
+        most = Math.max(most, now.length);
+        still = scroller.scrollTop === before ? still + 1 : 0;
+      }
+    }
+    return { scroll: performance.now() - started, seen: seen.size, mostMounted: most };
+  }, CARD);
+}
+
+/**
+ * The contract list with 10 and with 1,000 contracts, medians of `runs` runs: time from the tap on the
+ * tab to the first card, the cards mounted, the time to scroll to the end and the cards seen on the way.
+ * Undefined when this build has no contract list yet.
+ */
+export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
+  if (!(await listsAvailable(serviceUrl))) return undefined;
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const result = {};
+  for (const count of [10, 1000]) {
+    const all = [];
+    for (let i = 0; i < runs; i += 1) all.push(await listRun(browser, appUrl, serviceUrl, storage, count));
+    result[`first${count}`] = median(all.map((r) => r.first));
+    result[`mounted${count}`] = Math.max(...all.map((r) => Math.max(r.mounted, r.mostMounted)));
+    result[`scroll${count}`] = median(all.map((r) => r.scroll));
+    result[`seen${count}`] = Math.min(...all.map((r) => r.seen));
+  }
+  await post(dev(serviceUrl, 'reset'));
+  return result;
+}
+
+function countTimers() {
+  // Timers still to fire (and intervals not cleared): a screen that leaves one behind leaks it.
+  const live = new Set();
+  const wrap = (set, clear, repeating) => {
+    const originalSet = window[set];
+    const originalClear = window[clear];
+    window[set] = function (callback, ...rest) {
+      const id = originalSet.call(
+        this,
+        typeof callback === 'function'
+          ? (...args) => {
+              if (!repeating) live.delete(id);
+              return callback(...args);
+            }
+          : callback,
+        ...rest,
+      );
+      live.add(id);
+      return id;
+    };
+    window[clear] = function (id) {
+      live.delete(id);
+      return originalClear.call(this, id);
+    };
+  };
+  wrap('setTimeout', 'clearTimeout', false);
+  wrap('setInterval', 'clearInterval', true);
+  window.__benchTimers = () => live.size;
+}
+
+/** Back to the screen below with the header's back arrow of the screen on top. */
+async function back(page, testID, below) {
+  await screen(page, testID).getByRole('button', { name: 'بازگشت' }).click();
+  await visible(screen(page, below));
+}
+
+async function tab(page, label, testID) {
+  await page.getByRole('tab', { name: label }).click();
+  await visible(screen(page, testID));
+}
+
+/** One round: every tab and every screen that one opens (and back), then sign out and in again. */
+async function round(page, serviceUrl, hasContracts) {
+  const screens = new Set(['mainPage', 'dashboard']);
+  await tab(page, 'راهنما', 'help-tab');
+  screens.add('help');
+  await tab(page, 'خرید بسته', 'start-tab');
+  await screen(page, 'start-tab').getByRole('button').first().click();
+  await visible(screen(page, 'packages'));
+  await back(page, 'packages', 'start-tab');
+  screens.add('start').add('packages');
+  if (hasContracts) {
+    await openContractsTab(page);
+    const card = () => page.locator(CARD).first();
+    await visible(card());
+    await card().getByRole('button').first().click();
+    await visible(screen(page, 'contract-details'));
+    await back(page, 'contract-details', 'my-contracts-tab');
+    await card().getByRole('button', { name: 'مدارک' }).click();
+    await visible(screen(page, 'show-documents'));
+    await back(page, 'show-documents', 'my-contracts-tab');
+    await card().getByRole('button', { name: 'مشاهده فاکتورها' }).click();
+    await visible(screen(page, 'show-invoice'));
+    await back(page, 'show-invoice', 'my-contracts-tab');
+    screens.add('myContracts').add('contract').add('showDocuments').add('showInvoice');
+  }
+  await tab(page, 'حساب کاربری', 'setting-tab');
+  await screen(page, 'setting-tab').getByRole('button', { name: 'اطلاعات پروفایل' }).click();
+  await visible(screen(page, 'user-account-info'));
+  await back(page, 'user-account-info', 'setting-tab');
+  screens.add('setting').add('userAccountInfo');
+  await tab(page, 'داشبورد', 'dashboard-tab');
+  // Signing out ends the main page and every tab in it; signing in builds them afresh.
+  await tab(page, 'حساب کاربری', 'setting-tab');
+  await screen(page, 'setting-tab').getByRole('button', { name: 'خروج' }).click();
+  await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'خروج' }).click();
+  await post(dev(serviceUrl, 'reset'));
+  await signIn(page, serviceUrl, { viaTerms: true });
+  screens.add('login').add('privacy').add('verify');
+  return screens.size;
+}
+
+async function heap(cdp) {
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The JS heap (after collecting garbage) and the live timers after one round through every screen, and
+ * again after `rounds` more.
+ */
+export async function measureMemory(browser, appUrl, serviceUrl, storage, rounds) {
+  await post(dev(serviceUrl, 'reset'));
+  const hasContracts = await listsAvailable(serviceUrl);
+  await post(dev(serviceUrl, 'reset'));
+  const context = await newContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(countTimers);
+    await page.goto(appUrl);
+    await visible(screen(page, 'dashboard-tab'));
+    const cdp = await context.newCDPSession(page);
+    const screens = await round(page, serviceUrl, hasContracts);
+    await page.waitForTimeout(1000);
+    const first = await heap(cdp);
+    const timersFirst = await page.evaluate(() => window.__benchTimers());
+    for (let i = 0; i < rounds; i += 1) await round(page, serviceUrl, hasContracts);
+    await page.waitForTimeout(1000);
+    const last = await heap(cdp);
+    const timersLast = await page.evaluate(() => window.__benchTimers());
+    return { first, last, timersFirst, timersLast, screens };
+  } finally {
+    await context.close();
+  }
+}
