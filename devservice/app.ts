@@ -11,7 +11,7 @@ import { ENDPOINTS, type EndpointName } from '../src/service/paths';
 import { accountHandlers } from './account';
 import { catalogueHandlers } from './catalogue';
 import { contractHandlers } from './contracts';
-import { faultAnswer, registerControls } from './controls';
+import { CONTROLS_ROOT, faultAnswer, registerControls } from './controls';
 import { documentHandlers } from './documents';
 import { registerPages } from './pages';
 import { paymentHandlers } from './payments';
@@ -20,6 +20,7 @@ import {
   API_ROOT,
   failure413,
   latinDigits,
+  loggedPath,
   unauthenticated,
   type Call,
   type Env,
@@ -59,18 +60,18 @@ export function createService(options: ServiceOptions = {}) {
     // A browser silently resends a request once when a reused keep-alive connection closes without an
     // answer; while a drop is armed, fresh connections make the drop reach the app.
     if ([...state.faults.values()].some((fault) => fault.kind === 'drop')) c.header('Connection', 'close');
-    log(`${c.req.method} ${c.req.path} ${c.res.status} ${Date.now() - started}ms`);
+    log(`${c.req.method} ${loggedPath(c)} ${c.res.status} ${Date.now() - started}ms`);
   });
 
-  app.use(
-    '*',
-    cors({
-      origin: '*',
-      allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
-      maxAge: 600,
-    }),
-  );
+  // The API and the pages answer any origin: they take a bearer token, never a cookie. The controls
+  // under /__dev/ choose their callers themselves.
+  const anyOrigin = cors({
+    origin: '*',
+    allowMethods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith(CONTROLS_ROOT) ? next() : anyOrigin(c, next)));
 
   app.use(`${API_ROOT}*`, recordRequest(state));
 
@@ -117,7 +118,8 @@ export function createService(options: ServiceOptions = {}) {
         headers: { 'Content-Type': 'application/json; charset=UTF-8' },
       });
     }
-    log(`error in ${c.req.method} ${c.req.path}: ${error instanceof Error ? error.message : String(error)}`);
+    const message = error instanceof Error ? error.message : String(error);
+    log(`error in ${c.req.method} ${loggedPath(c)}: ${JSON.stringify(message)}`);
     return c.json({ message: TEXT.serverError }, 500);
   });
 

@@ -65,6 +65,13 @@ export function contractHandlers(state: State): Pick<Handlers, ContractEndpoint>
       if (!pack) return failure(c, TEXT.packageNotFound);
       const problem = contractInfoProblem(body);
       if (problem) return failure(c, problem);
+      const { contracts } = state.world;
+      if (
+        contracts.filter((contract) => contract.userId === user.id).length >= state.limits.customerContracts
+      ) {
+        return failure(c, TEXT.customerContractsFull);
+      }
+      if (contracts.length >= state.limits.totalContracts) return failure(c, TEXT.serviceContractsFull);
       const contract = newContract(state, user.id, pack, body);
       state.world.contracts.push(contract);
       return envelope(c, {

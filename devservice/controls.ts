@@ -1,12 +1,25 @@
 // Controls for tests and demos under /__dev/: sign-in codes, armed faults, reset and the recorded
 // requests; and the answers of the armed faults.
 import type { HttpBindings } from '@hono/node-server';
+import { cors } from 'hono/cors';
 
 import { ENDPOINTS, type EndpointName } from '../src/service/paths';
 import { unavailablePage } from './html';
 import { jsonObject, latinDigits, refusal, sleep, type App, type Ctx } from './shared';
 import { FAULT_KINDS, resetState, type Fault, type FaultKind, type State } from './state';
 import { TEXT } from './texts';
+
+export const CONTROLS_ROOT = '/__dev/';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/;
+
+/**
+ * Whether the controls are on for a service listening on `host`. Open to a network, anyone there could
+ * read sign-in codes and reset the data: the controls are then off unless `setting` is "1".
+ */
+export function controlsWanted(host: string, setting: string | undefined): boolean {
+  return LOOPBACK.test(host) || setting === '1';
+}
 
 /** Seconds that a 429 fault asks the app to wait. */
 export const FAULT_WAIT_SECONDS = 42;
@@ -72,6 +85,25 @@ function faultProblem(body: Record<string, unknown> | undefined): string | undef
 }
 
 export function registerControls(app: App, state: State): void {
+  // Any web page open in the developer's browser could call the service: only the app's own pages and
+  // requests without an Origin (tests, curl, an address typed into the browser) reach the controls.
+  app.use(`${CONTROLS_ROOT}*`, async (c, next) => {
+    if (!state.controls) return c.json({ message: TEXT.notFound }, 404);
+    const origin = c.req.header('Origin');
+    if (origin !== undefined && !state.appOrigins.includes(origin)) {
+      return c.json({ message: TEXT.controlsRefused }, 403);
+    }
+    await next();
+  });
+  app.use(
+    `${CONTROLS_ROOT}*`,
+    cors({
+      origin: state.appOrigins,
+      allowMethods: ['GET', 'POST', 'DELETE'],
+      allowHeaders: ['Content-Type'],
+    }),
+  );
+
   app.get('/__dev/otp/:mobile', (c) => {
     const issued = state.codes.get(latinDigits(c.req.param('mobile')));
     return issued

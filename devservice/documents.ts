@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 
 import type { DocumentStatus } from './seed';
 import { envelope, failure, failure413, idOf, type Handlers } from './shared';
-import { ownContract, type State } from './state';
+import { ownContract, pictureBytes, type State } from './state';
 import { TEXT } from './texts';
 
 const UPLOAD_TYPES: Record<string, string> = {
@@ -50,6 +50,15 @@ export function documentHandlers(state: State): Pick<Handlers, 'document' | 'upl
       const document = contract?.documents.find((d) => d.id === documentKey);
       if (!contract || !document) return failure(c, TEXT.documentNotFound);
       if (document.isWorkReady || !UPLOADABLE.has(document.status)) return failure(c, TEXT.uploadNotAllowed);
+      // The picture replaces the document's old one, whose bytes then no longer count.
+      const replaced = state.world.pictures.get(document.file)?.bytes.byteLength ?? 0;
+      const { limits } = state;
+      if (pictureBytes(state, user.id) - replaced + file.size > limits.customerPictureBytes) {
+        return failure(c, TEXT.customerStorageFull);
+      }
+      if (pictureBytes(state) - replaced + file.size > limits.totalPictureBytes) {
+        return failure(c, TEXT.serviceStorageFull);
+      }
       // The client's file name is never used: the picture is kept under a name of our own.
       const stored = `${randomUUID()}${UPLOAD_TYPES[type]}`;
       state.world.pictures.delete(document.file);

@@ -14,7 +14,14 @@ import {
   type StoredPayment,
 } from './seed';
 import { failure, unauthenticated, type App } from './shared';
-import { authenticate, contractNumber, findPayment, ownContract, packageById, type State } from './state';
+import {
+  authenticate,
+  contractNumber,
+  findPaymentByPage,
+  ownContract,
+  packageById,
+  type State,
+} from './state';
 import { TEXT } from './texts';
 
 function markPaid(contract: StoredContract, payment: StoredPayment): void {
@@ -79,15 +86,15 @@ export function registerPages(app: App, state: State): void {
     });
   });
 
-  app.get('/pay/:paymentId', (c) => {
-    const found = findPayment(state, c.req.param('paymentId'));
+  app.get('/pay/:key', (c) => {
+    const found = findPaymentByPage(state, c.req.param('key'));
     if (!found) return c.html(notFoundPage(TEXT.paymentNotFound), 404);
     const { contract, payment } = found;
     return c.html(paymentPage(payment, contractNumber(contract), packageById(contract.packageId)));
   });
 
-  app.post('/pay/:paymentId', (c) => {
-    const found = findPayment(state, c.req.param('paymentId'));
+  app.post('/pay/:key', (c) => {
+    const found = findPaymentByPage(state, c.req.param('key'));
     if (!found) return c.html(notFoundPage(TEXT.paymentNotFound), 404);
     markPaid(found.contract, found.payment);
     state.log(`payment ${found.payment.id} of contract ${found.contract.id} paid`);

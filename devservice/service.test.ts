@@ -247,7 +247,7 @@ const MAIN_PATHS: Row[] = [
       data: {
         contract: { id: 1002, expert: expect.any(String), amount: 2500000, pre_payment: 1250000 },
         package: { name: expect.any(String), description: expect.stringContaining('<') },
-        pay_url: expect.stringMatching(/^http:\/\/[^/]+\/pay\/3$/),
+        pay_url: expect.stringMatching(/^http:\/\/[^/]+\/pay\/[\w-]{32}$/),
       },
     },
   },
@@ -255,7 +255,7 @@ const MAIN_PATHS: Row[] = [
     name: 'payment',
     values: () => ({ id: 2 }),
     status: 200,
-    body: { status: true, data: { url: expect.stringMatching(/^http:\/\/[^/]+\/pay\/2$/) } },
+    body: { status: true, data: { url: expect.stringMatching(/^http:\/\/[^/]+\/pay\/[\w-]{32}$/) } },
   },
   {
     name: 'sendMessage',

@@ -67,6 +67,14 @@ export function sameText(a: string, b: string): boolean {
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
+/** The request path for a log line: still percent-encoded, so that it cannot start a line of its own. */
+export function loggedPath(c: Ctx): string {
+  return new URL(c.req.url).pathname.replace(
+    /[\u0000-\u001f\u007f]/g,
+    (ch) => `%${ch.charCodeAt(0).toString(16).padStart(2, '0').toUpperCase()}`,
+  );
+}
+
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export async function jsonObject(c: Ctx): Promise<Record<string, unknown> | undefined> {

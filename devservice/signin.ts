@@ -40,6 +40,8 @@ export function signInHandlers(state: State): Pick<Handlers, 'sendCode' | 'verif
       state.codeRequests.hit(mobile, now);
       const code = String(randomInt(0, 10_000)).padStart(4, '0');
       state.codes.set(mobile, { code, issuedAt: now, used: false });
+      // A new code starts its own count of wrong tries: else anyone could keep a number locked out.
+      state.wrongCodes.forget(mobile);
       state.log(`کد ورود ${mobile}: ${code}`);
       state.log(`OTP ${mobile} ${code}`);
       return envelope(c, { status: true, message: TEXT.codeSent });

@@ -1,6 +1,6 @@
 // What the service holds in memory besides the seeded world: codes, sessions, rate windows, armed
 // faults and the recorded requests; and the look-ups every area shares.
-import { timingSafeEqual } from 'node:crypto';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { EndpointName } from '../src/service/paths';
 import {
@@ -12,14 +12,39 @@ import {
   type User,
   type World,
 } from './seed';
+import { RateWindow } from './rateWindow';
 import { idOf, sha256, type Ctx, type RecordedRequest } from './shared';
+
+export type Limits = {
+  /** Bytes of document pictures that one customer's contracts may hold. */
+  customerPictureBytes: number;
+  /** Bytes of document pictures that the service holds overall. */
+  totalPictureBytes: number;
+  customerContracts: number;
+  totalContracts: number;
+};
+
+// Room for a few dozen phone photos per customer, and a bound on what the whole service can grow to.
+const DEFAULT_LIMITS: Limits = {
+  customerPictureBytes: 50 * 1024 * 1024,
+  totalPictureBytes: 200 * 1024 * 1024,
+  customerContracts: 100,
+  totalContracts: 2000,
+};
 
 export type ServiceOptions = {
   /** The address the service is reached at, used in every absolute address it hands out. */
   publicUrl?: string;
   log?: (line: string) => void;
   uploadLimitBytes?: number;
+  limits?: Partial<Limits>;
+  /** Whether the /__dev/ controls exist at all (off for a service open to a network). */
+  controls?: boolean;
+  /** The web origins of the app, the only pages that may call the controls. */
+  appOrigins?: string[];
 };
+
+export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 export const FAULT_KINDS = ['401', '405', '429', '500', 'notJson', 'delay', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -33,36 +58,6 @@ const RATE_WINDOW_MS = 60_000;
 const MAX_CODE_REQUESTS = 3;
 const MAX_WRONG_CODES = 5;
 
-/** A sliding window of events per key, e.g. code requests per mobile number. */
-export class RateWindow {
-  private readonly hits = new Map<string, number[]>();
-
-  constructor(
-    private readonly limit: number,
-    private readonly windowMs: number,
-  ) {}
-
-  /** Seconds until one more event is allowed; 0 when it is allowed now. */
-  wait(key: string, now: number): number {
-    const recent = (this.hits.get(key) ?? []).filter((at) => at > now - this.windowMs);
-    this.hits.set(key, recent);
-    if (recent.length < this.limit) return 0;
-    return Math.max(1, Math.ceil((recent[0] + this.windowMs - now) / 1000));
-  }
-
-  hit(key: string, now: number): void {
-    this.hits.set(key, [...(this.hits.get(key) ?? []), now]);
-  }
-
-  forget(key: string): void {
-    this.hits.delete(key);
-  }
-
-  clear(): void {
-    this.hits.clear();
-  }
-}
-
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
 }
@@ -72,6 +67,12 @@ export function createState(options: ServiceOptions) {
     publicUrl: withSlash(options.publicUrl ?? 'http://localhost:4000/'),
     log: options.log ?? (() => {}),
     uploadLimitBytes: options.uploadLimitBytes ?? DEFAULT_UPLOAD_LIMIT,
+    limits: { ...DEFAULT_LIMITS, ...options.limits },
+    controls: options.controls ?? true,
+    appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
+    /** The payment page of each payment lives at an address of its own: a random key per payment id. */
+    payPages: new Map<string, number>(),
+    payKeys: new Map<number, string>(),
     world: seedWorld() as World,
     codes: new Map<string, IssuedCode>(),
     sessions: new Map<string, Session>(),
@@ -92,6 +93,8 @@ export function resetState(state: State): void {
   state.wrongCodes.clear();
   state.faults.clear();
   state.requests.length = 0;
+  state.payPages.clear();
+  state.payKeys.clear();
 }
 
 export function authenticate(state: State, c: Ctx): User | undefined {
@@ -105,7 +108,22 @@ export function authenticate(state: State, c: Ctx): User | undefined {
 
 export const packageById = (id: number | undefined): Package | undefined => PACKAGES.find((p) => p.id === id);
 export const contractNumber = (contract: StoredContract): string => String(24000 + contract.id);
-export const payUrl = (state: State, payment: StoredPayment): string => `${state.publicUrl}pay/${payment.id}`;
+/** The payment page's address: a random key, so that no page can be found or paid from its id. */
+export function payUrl(state: State, payment: StoredPayment): string {
+  let key = state.payKeys.get(payment.id);
+  if (key === undefined) {
+    key = randomBytes(24).toString('base64url');
+    state.payKeys.set(payment.id, key);
+    state.payPages.set(key, payment.id);
+  }
+  return `${state.publicUrl}pay/${key}`;
+}
+
+/** The payment whose page has the key `key`. */
+export function findPaymentByPage(state: State, key: string) {
+  const id = state.payPages.get(key);
+  return id === undefined ? undefined : findPayment(state, id);
+}
 
 export function ownContract(state: State, user: User, id: unknown): StoredContract | undefined {
   const contractId = idOf(id);
@@ -122,4 +140,14 @@ export function findPayment(
     if (payment) return { contract, payment };
   }
   return undefined;
+}
+
+/** The bytes of the document pictures of one customer's contracts, or of all of them. */
+export function pictureBytes(state: State, userId?: number): number {
+  const own = new Set(state.world.contracts.filter((c) => c.userId === userId).map((c) => c.id));
+  let total = 0;
+  for (const picture of state.world.pictures.values()) {
+    if (userId === undefined || own.has(picture.contractId)) total += picture.bytes.byteLength;
+  }
+  return total;
 }

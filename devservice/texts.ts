@@ -31,4 +31,9 @@ export const TEXT = {
   fileTooLarge: 'حجم فایل بیش از حد مجاز است',
   bodyTooLarge: 'حجم درخواست بیش از حد مجاز است',
   serverError: 'خطای داخلی سرور',
+  customerStorageFull: 'فضای ذخیره سازی مدارک شما پر شده است؛ برای بارگذاری بیشتر با پشتیبانی تماس بگیرید',
+  serviceStorageFull: 'فضای ذخیره سازی سرویس پر شده است؛ لطفا بعدا دوباره تلاش کنید',
+  customerContractsFull: 'تعداد قراردادهای شما به حداکثر رسیده است؛ با پشتیبانی تماس بگیرید',
+  serviceContractsFull: 'سرویس در حال حاضر قرارداد جدیدی نمی پذیرد؛ لطفا بعدا دوباره تلاش کنید',
+  controlsRefused: 'the /__dev/ controls answer only the app and requests without an Origin',
 };

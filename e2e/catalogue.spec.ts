@@ -102,14 +102,16 @@ test.describe('categories and packages', () => {
     await expect(page.getByText('موردی یافت نشد')).toBeVisible();
   });
 
-  test('"سفارش" opens the order page, which says it is coming and goes back', async ({ page, request }) => {
+  test('"سفارش" opens the order wizard above the list, and its arrow goes back', async ({
+    page,
+    request,
+  }) => {
     await signIn(page, request);
     await openCategories(page);
     await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
     await listCard(page, 101).getByRole('button', { name: 'سفارش' }).click();
-    const note = page.getByTestId('coming-soon').getByText('این بخش به زودی در دسترس قرار می گیرد');
-    await expect(note).toBeVisible();
-    await page.getByTestId('coming-soon').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('order-form').getByText('ثبت سفارش', { exact: true })).toBeVisible();
+    await page.getByTestId('order-form').getByRole('button', { name: 'بازگشت' }).click();
     await expect(listCard(page, 101)).toBeVisible();
   });
 

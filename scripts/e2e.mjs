@@ -28,7 +28,11 @@ await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--c
 });
 
 const stops = [
-  start('npx', ['tsx', 'devservice/main.ts'], { PORT: String(servicePort), PUBLIC_URL: serviceUrl }),
+  start('npx', ['tsx', 'devservice/main.ts'], {
+    PORT: String(servicePort),
+    PUBLIC_URL: serviceUrl,
+    APP_ORIGIN: new URL(appUrl).origin,
+  }),
   start('node', ['scripts/serve-web.mjs', outputDir, String(appPort)]),
 ];
 const stopAll = () => stops.forEach((stop) => stop());

@@ -20,7 +20,11 @@ const { result } = concurrently(
     {
       name: 'service',
       command: 'npx tsx devservice/main.ts',
-      env: { PORT: servicePort, PUBLIC_URL: serviceUrl },
+      env: {
+        PORT: servicePort,
+        PUBLIC_URL: serviceUrl,
+        APP_ORIGIN: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+      },
       prefixColor: 'cyan',
     },
     {

@@ -1,8 +1,17 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 
 import { endpoints } from './endpoints';
-import { authorizationFor, POST_METHOD, PUT_METHOD, send, WebService } from './WebService';
+import {
+  authorizationFor,
+  POST_METHOD,
+  PUT_METHOD,
+  REQUEST_TIME_LIMIT_MS,
+  send,
+  UPLOAD_TIME_LIMIT_MS,
+  WebService,
+} from './WebService';
 
 type Seen = { method?: string; url?: string; headers: IncomingMessage['headers']; body: string };
 
@@ -27,12 +36,43 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   },
   '/final-page': (res) => json(res, 200, {}),
   '/slow': () => {},
+  '/svc/moved-inside': (res) => redirect(res, 302, '/svc/final-page'),
+  '/svc/moved-outside': (res) => redirect(res, 302, '/other-app/page'),
+  '/svc/posted': (res) => redirect(res, 303, '/svc/final-page'),
+  '/svc/final-page': (res) => json(res, 200, {}),
+  '/other-app/page': (res) => json(res, 200, {}),
+  '/large': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ data: 'x'.repeat(5000) }));
+  },
+  // A few hundred bytes on the wire that inflate to a megabyte.
+  '/inflates': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Encoding': 'gzip' });
+    res.end(gzipSync(JSON.stringify({ data: ' '.repeat(1024 * 1024) })));
+  },
+  // A large file on a slow link: the status and headers at once, the body never ends.
+  '/slow-file': (res) => {
+    res.writeHead(200, { 'Content-Type': 'image/png' });
+    res.write('x'.repeat(1000));
+  },
+  '/unauthorised-open': (res) => {
+    res.on('close', () => closed.push('/unauthorised-open'));
+    res.writeHead(401, { 'Content-Type': 'application/json' });
+    res.write('{"message": "Unauth');
+  },
   // Headers at once, then a body that never ends.
   '/stalls': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.write('{"status": tr');
   },
 };
+
+const closed: string[] = [];
+
+function redirect(res: ServerResponse, status: number, location: string) {
+  res.writeHead(status, { Location: location });
+  res.end();
+}
 
 function json(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'Content-Type': 'application/json' });
@@ -160,6 +200,106 @@ describe('how replies are sorted', () => {
   });
 });
 
+describe('replies that could exhaust the phone or hold a connection', () => {
+  test.each([
+    { name: 'a large body', path: '/large' },
+    { name: 'a small compressed body that inflates', path: '/inflates' },
+  ])('a reply above the size limit is a transport failure: $name', async ({ path }) => {
+    const service = request(path);
+    service.maxReplyBytes = 4000;
+    expect((await service.call()).kind).toBe('transportFailure');
+  });
+
+  test('a reply within the limit is read whole', async () => {
+    const service = request('/large');
+    service.maxReplyBytes = 6000;
+    expect(await send(service)).toMatchObject({ kind: 'response', body: { data: 'x'.repeat(5000) } });
+  });
+
+  test('the body of a 401 is cancelled, not left open', async () => {
+    expect((await request('/unauthorised-open').call()).kind).toBe('noResponse');
+    await waitFor(() => closed.includes('/unauthorised-open'));
+  });
+
+  test('a refusal from an endpoint whose answers are not read still carries its text', async () => {
+    const service = request('/too-many');
+    service.readsBody = false;
+    expect(await send(service)).toMatchObject({ kind: 'refusal', body: { errors: { data: 'صبر کنید' } } });
+  });
+
+  test('an answer whose body is not read ends once its status and address are known', async () => {
+    const service = request('/slow-file');
+    service.readsBody = false;
+    service.timeLimitMs = 2000;
+    expect(await send(service)).toEqual({
+      kind: 'response',
+      status: 200,
+      url: `${base}slow-file`,
+      body: undefined,
+    });
+  });
+
+  test('a refusal of an answer whose body is not read still carries its text', async () => {
+    const service = request('/refused');
+    service.readsBody = false;
+    expect(await send(service)).toMatchObject({
+      kind: 'refusal',
+      status: 405,
+      body: { errors: { data: 'اطلاعات نامعتبر است' } },
+    });
+  });
+
+  test('an upload has a time limit that fits a photo on a slow mobile link', () => {
+    const upload = endpoints.uploadDocument('t', new FormData());
+    expect(upload.timeLimitMs).toBe(UPLOAD_TIME_LIMIT_MS);
+    expect(UPLOAD_TIME_LIMIT_MS).toBeGreaterThanOrEqual(5 * REQUEST_TIME_LIMIT_MS);
+  });
+});
+
+describe('redirects', () => {
+  function underPath(path: string) {
+    const service = new WebService().setUrl(`${base}svc/${path}`).setToken('secret');
+    service.serviceBase = `${base}svc/`;
+    return service;
+  }
+
+  test('the token follows a redirect that stays under the base address', async () => {
+    expect(await underPath('moved-inside').call()).toMatchObject({ url: `${base}svc/final-page` });
+    expect(seen.map((s) => [s.url, s.headers.authorization])).toEqual([
+      ['/svc/moved-inside', 'Bearer secret'],
+      ['/svc/final-page', 'Bearer secret'],
+    ]);
+  });
+
+  test('the token does not follow a redirect outside the base address, even on the same origin', async () => {
+    expect(await underPath('moved-outside').call()).toMatchObject({
+      kind: 'response',
+      status: 200,
+      url: `${base}other-app/page`,
+    });
+    expect(seen[1]).toMatchObject({ url: '/other-app/page' });
+    expect(seen[1].headers.authorization).toBeUndefined();
+  });
+
+  test('a 303 after a POST is followed with a GET and no body', async () => {
+    const post = underPath('posted').setBody({ a: 1 });
+    post.setMethod(POST_METHOD);
+    await post.call();
+    expect(seen.map((s) => [s.method, s.url, s.body])).toEqual([
+      ['POST', '/svc/posted', '{"a":1}'],
+      ['GET', '/svc/final-page', ''],
+    ]);
+  });
+});
+
+async function waitFor(check: () => boolean, timeoutMs = 2000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error('the condition never held');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 describe('endpoint addresses', () => {
   test.each([
     { name: 'a plain number', build: () => endpoints.sendCode('09121234567'), path: 'auth/send/09121234567' },
@@ -191,6 +331,27 @@ describe('endpoint addresses', () => {
     },
   ])('$name', ({ build, path }) => {
     expect(build().url).toBe(`http://localhost:4000/api/v1/${path}`);
+  });
+
+  // URL parsing collapses these segments, so they would reach another endpoint (`auth/verify/..` is
+  // `auth/`): such a request is never sent and ends as the 404 of an address that does not exist.
+  test.each([
+    { name: 'a mobile of one dot', build: () => endpoints.sendCode('.') },
+    { name: 'a code of two dots', build: () => endpoints.verifyCode('09121234567', '..') },
+    { name: 'a document file of two dots', build: () => endpoints.document('t', 5, '..') },
+  ])('a value that cannot stand as one segment is not sent: $name', async ({ build }) => {
+    const calls: unknown[] = [];
+    const original = global.fetch;
+    global.fetch = (async (...args: Parameters<typeof fetch>) => {
+      calls.push(args);
+      return original(...args);
+    }) as typeof fetch;
+    try {
+      expect(await send(build())).toMatchObject({ kind: 'response', status: 404, body: {} });
+    } finally {
+      global.fetch = original;
+    }
+    expect(calls).toEqual([]);
   });
 
   test('only the endpoints that act for the user carry the token', () => {

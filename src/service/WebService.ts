@@ -7,16 +7,25 @@ export type Method = typeof GET_METHOD | typeof POST_METHOD | typeof PUT_METHOD;
 
 /** How long a request may take before it ends as a transport failure. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
+/** An upload: a phone photo of a few megabytes over a slow mobile link takes minutes. */
+export const UPLOAD_TIME_LIMIT_MS = 5 * 60_000;
+/**
+ * The most of a reply body that is read, counted after decompression: far above any real reply, it keeps
+ * a small compressed reply that inflates to hundreds of megabytes from exhausting a phone.
+ */
+export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
+const MAX_REDIRECTS = 10;
 
 /**
  * The four ways a call ends. A 405 or 429 is the service refusing with an explanation in the body; a 401
  * is "no response": the token was missing or refused and the body says nothing the user can act on.
- * `text` is the whole body: it is read within the time limit too, so a reply that stalls halfway ends.
+ * `text` is the whole body (empty for a request that reads none): it is read within the time limit too,
+ * so a reply that stalls halfway ends. `tokenSent` says whether the request carried a token.
  */
 export type Outcome =
   | { kind: 'response'; status: number; url: string; text: string }
   | { kind: 'refusal'; status: number; url: string; text: string }
-  | { kind: 'noResponse' }
+  | { kind: 'noResponse'; tokenSent: boolean }
   | { kind: 'transportFailure'; error: unknown };
 
 export type RequestBody = Record<string, unknown> | FormData;
@@ -41,6 +50,47 @@ export function authorizationFor(
   return isServiceAddress(address, base) ? { Authorization: `Bearer ${token ?? 'null'}` } : {};
 }
 
+class ReplyTooLarge extends Error {}
+
+/** The body as text, refused once it grows past `limit` bytes. */
+async function readCapped(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > limit) {
+    await response.body?.cancel();
+    throw new ReplyTooLarge();
+  }
+  // React Native's fetch has no body stream; it hands over the body whole.
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const text = await response.text();
+    if (text.length > limit) throw new ReplyTooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let text = '';
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    size += value.byteLength;
+    if (size > limit) {
+      await reader.cancel();
+      throw new ReplyTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
+/**
+ * How fetch meets a redirect. A browser hides where a redirect leads unless it follows it itself, and
+ * then keeps the token only on the same origin: it may follow only when the whole origin lies under the
+ * base address. Everywhere else the request object follows redirects itself, to choose the token.
+ */
+function redirectMode(base: string): RequestRedirect {
+  const inBrowser = typeof document !== 'undefined';
+  return inBrowser && new URL(base).pathname === '/' ? 'follow' : 'manual';
+}
+
 /** One request to the service: fill it, call it once, drop it. */
 export class WebService {
   url = '';
@@ -49,6 +99,11 @@ export class WebService {
   isFile = false;
   token: string | null | undefined = undefined;
   timeLimitMs = REQUEST_TIME_LIMIT_MS;
+  maxReplyBytes = MAX_REPLY_BYTES;
+  /** False for an answer of which only the status and the final address count: its body is not read. */
+  readsBody = true;
+  /** Set when a path value cannot stand as one segment: the request is then never sent. */
+  unsendable = false;
   /** The bearer token goes only to addresses under this one. */
   serviceBase = SERVICE_BASE_URL;
 
@@ -65,6 +120,7 @@ export class WebService {
   setBody(body: RequestBody, isFile = body instanceof FormData): this {
     this.body = body;
     this.isFile = isFile;
+    if (isFile) this.timeLimitMs = UPLOAD_TIME_LIMIT_MS;
     return this;
   }
 
@@ -73,39 +129,66 @@ export class WebService {
     return this;
   }
 
-  headers(): Record<string, string> {
+  headers(address: string = this.url): Record<string, string> {
     // For a multipart body fetch writes the Content-Type itself, with the form's boundary.
     const base: Record<string, string> = this.isFile
       ? { Accept: '*/*' }
       : { Accept: 'application/json', 'Content-Type': 'application/json' };
-    return { ...base, ...authorizationFor(this.url, this.token, this.serviceBase) };
+    return { ...base, ...authorizationFor(address, this.token, this.serviceBase) };
   }
 
   async call(): Promise<Outcome> {
+    // The 404 of an address that does not exist, without asking the service.
+    if (this.unsendable) return { kind: 'response', status: 404, url: this.url, text: '{}' };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeLimitMs);
-    let body: BodyInit | undefined;
-    if (this.body !== undefined) {
-      body = this.isFile ? (this.body as FormData) : JSON.stringify(this.body);
-    }
     try {
-      const response = await fetch(this.url, {
-        method: this.method,
-        headers: this.headers(),
-        body,
-        signal: controller.signal,
-      });
-      const url = response.url || this.url;
-      if (response.status === 401) return { kind: 'noResponse' };
-      const text = await response.text();
-      if (response.status === 405 || response.status === 429) {
-        return { kind: 'refusal', status: response.status, url, text };
+      const { response, url } = await this.fetchFollowing(controller.signal);
+      if (response.status === 401) {
+        await response.body?.cancel();
+        return { kind: 'noResponse', tokenSent: this.token !== undefined && this.token !== null };
       }
+      // A refusal carries the text to show, even from an address whose answer is otherwise not read.
+      const refused = response.status === 405 || response.status === 429;
+      let text = '';
+      if (this.readsBody || refused) text = await readCapped(response, this.maxReplyBytes);
+      else await response.body?.cancel();
+      if (refused) return { kind: 'refusal', status: response.status, url, text };
       return { kind: 'response', status: response.status, url, text };
     } catch (error) {
       return { kind: 'transportFailure', error };
     } finally {
       clearTimeout(timer);
+    }
+  }
+
+  /** Sends the request, following redirects with the token only where it may go. */
+  private async fetchFollowing(signal: AbortSignal): Promise<{ response: Response; url: string }> {
+    let url = this.url;
+    let method: string = this.method;
+    let body: BodyInit | undefined;
+    if (this.body !== undefined) {
+      body = this.isFile ? (this.body as FormData) : JSON.stringify(this.body);
+    }
+    const redirect = redirectMode(this.serviceBase);
+    for (let hops = 0; ; hops += 1) {
+      const response = await fetch(url, { method, headers: this.headers(url), body, signal, redirect });
+      if (response.type === 'opaqueredirect') throw new Error('a redirect that cannot be followed here');
+      const location = response.headers.get('Location');
+      if (response.status < 300 || response.status > 399 || location === null) {
+        return { response, url: response.url || url };
+      }
+      await response.body?.cancel();
+      if (hops === MAX_REDIRECTS) throw new Error('too many redirects');
+      url = new URL(location, url).href;
+      // As browsers do: a 303, and a 301 or 302 after anything but a GET, go on as a GET without a body.
+      if (
+        response.status === 303 ||
+        ((response.status === 301 || response.status === 302) && method !== GET_METHOD)
+      ) {
+        method = GET_METHOD;
+        body = undefined;
+      }
     }
   }
 }
@@ -125,20 +208,25 @@ export function readJson(text: string): Decoded {
 export type Reply =
   | { kind: 'response'; status: number; url: string; body: unknown }
   | { kind: 'refusal'; status: number; url: string; body: unknown }
-  | { kind: 'failure'; reason: FailureReason };
+  | { kind: 'failure'; reason: FailureReason; tokenSent?: boolean };
 
 export type FailureReason = 'noResponse' | 'transportFailure' | 'notJson';
 
-/** Calls the request and decodes the body of a response or a refusal. */
+/** Calls the request and decodes the body of a refusal, and of a response unless it reads none. */
 export async function send(request: WebService): Promise<Reply> {
   const outcome = await request.call();
   switch (outcome.kind) {
     case 'response':
     case 'refusal': {
+      if (outcome.kind === 'response' && !request.readsBody) {
+        return { kind: 'response', status: outcome.status, url: outcome.url, body: undefined };
+      }
       const decoded = readJson(outcome.text);
       if (decoded.kind === 'notJson') return { kind: 'failure', reason: 'notJson' };
       return { kind: outcome.kind, status: outcome.status, url: outcome.url, body: decoded.value };
     }
+    case 'noResponse':
+      return { kind: 'failure', reason: 'noResponse', tokenSent: outcome.tokenSent };
     default:
       return { kind: 'failure', reason: outcome.kind };
   }

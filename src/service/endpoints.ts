@@ -1,5 +1,5 @@
 import { API_URL_V1 } from './constants';
-import { ENDPOINTS, fillPath, type EndpointName } from './paths';
+import { ENDPOINTS, fillPath, standsAsSegment, type EndpointName } from './paths';
 import type { ContractInfoBody, Id, MessageBody, ProfileBody } from './records';
 import { WebService, type RequestBody } from './WebService';
 
@@ -14,9 +14,15 @@ function request(
   const endpoint = ENDPOINTS[name];
   const service = new WebService().setUrl(API_URL_V1 + fillPath(endpoint.path, values));
   service.setMethod(endpoint.method);
+  service.unsendable = !Object.values(values).every(standsAsSegment);
   // Only the endpoints that act for the signed-in user carry the token.
   if (endpoint.user) service.setToken(token);
   if (body !== undefined) service.setBody(body);
+  return service;
+}
+
+function withoutBody(service: WebService): WebService {
+  service.readsBody = false;
   return service;
 }
 
@@ -34,7 +40,8 @@ export const endpoints = {
   helpCategory: () => request('helpCategory'),
   contracts: (token: Token) => request('contracts', {}, token),
   contract: (token: Token, id: Id) => request('contract', { id }, token),
-  contractFile: (token: Token, id: Id) => request('contractFile', { id }, token),
+  // Of the contract file and a document only the status and the final address count, not the body.
+  contractFile: (token: Token, id: Id) => withoutBody(request('contractFile', { id }, token)),
   storeContract: (token: Token, packageId: Id, body: ContractInfoBody) =>
     request('storeContract', { packageId }, token, {
       fullname: body.fullname,
@@ -46,7 +53,8 @@ export const endpoints = {
   prePayment: (token: Token, contractId: Id) => request('prePayment', { contractId }, token),
   payment: (token: Token, paymentId: Id) => request('payment', { id: paymentId }, token),
   sendMessage: (token: Token, body: MessageBody) => request('sendMessage', {}, token, { ...body }),
-  document: (token: Token, contractId: Id, file: string) => request('document', { contractId, file }, token),
+  document: (token: Token, contractId: Id, file: string) =>
+    withoutBody(request('document', { contractId, file }, token)),
   /** The form's parts go in the order `order_id`, `file`, `document_id`. */
   uploadDocument: (token: Token, form: FormData) => request('uploadDocument', {}, token, form),
 };

@@ -14,8 +14,12 @@ export const FAILURE_TEXTS: Readonly<Record<FailureReason, string>> = {
   notJson: 'پاسخ سرور قابل خواندن نبود؛ لطفا کمی بعد دوباره تلاش نمایید.',
 };
 
-export function failureText(reason: FailureReason): string {
-  return FAILURE_TEXTS[reason];
+/** A 401 to a request that carried no token: no session ended, the service refused the request. */
+export const REFUSED_WITHOUT_TOKEN = 'سرور این درخواست را نپذیرفت؛ لطفا کمی بعد دوباره تلاش نمایید.';
+
+/** The app's text for a failure; `tokenSent` false is a request made without the user's token. */
+export function failureText(reason: FailureReason, tokenSent = true): string {
+  return reason === 'noResponse' && !tokenSent ? REFUSED_WITHOUT_TOKEN : FAILURE_TEXTS[reason];
 }
 
 /**
@@ -23,5 +27,7 @@ export function failureText(reason: FailureReason): string {
  * app's text for a failure.
  */
 export function errorText(reply: Exclude<Reply, { kind: 'response' }>): string {
-  return reply.kind === 'refusal' ? refusalText(reply.body) || GENERIC_ERROR : failureText(reply.reason);
+  return reply.kind === 'refusal'
+    ? refusalText(reply.body) || GENERIC_ERROR
+    : failureText(reply.reason, reply.tokenSent);
 }

@@ -24,6 +24,15 @@ export const ENDPOINTS = {
 
 export type EndpointName = keyof typeof ENDPOINTS;
 
+/**
+ * True when `value`, percent-encoded, stays one path segment. Encoding leaves "." and ".." as they are,
+ * and URL parsing then removes them with the segment before, which points the request at another path.
+ */
+export function standsAsSegment(value: string | number): boolean {
+  const text = String(value);
+  return text !== '.' && text !== '..';
+}
+
 /** Fills a path template; each value is percent-encoded as one path segment. */
 export function fillPath(template: string, values: Record<string, string | number>): string {
   return template.replace(/\{(\w+)\}/g, (_, name: string) => encodeURIComponent(String(values[name] ?? '')));

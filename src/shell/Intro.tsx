@@ -16,6 +16,7 @@ import { images } from '../ui/images';
 import { Pager } from '../ui/Pager';
 import { Screen } from '../ui/Screen';
 import { WHITE } from '../ui/theme';
+import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'intro'>;
@@ -93,7 +94,7 @@ export function Intro({ navigation }: Props) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={DONE_LABEL}
-          onPress={() => navigation.replace('login')}
+          onPress={() => replaceSelf(navigation, 'login')}
           style={styles.done}
         >
           <AppText center>{DONE_LABEL}</AppText>

@@ -22,7 +22,9 @@ describe('the splash', () => {
       next: 'intro',
     },
   ])('$name after the full 3000 ms', ({ isLogin, laterIsLogin, next }) => {
-    const { store, stack } = renderRoute('splash', { preloadedState: { user: { is_login: isLogin } } });
+    const { store, stack } = renderRoute('splash', {
+      preloadedState: { user: { is_login: isLogin, token: 'token' } },
+    });
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     act(() => {
       store.dispatch(setUser({ is_login: laterIsLogin }));
@@ -33,5 +35,14 @@ describe('the splash', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByTestId(`route-${next}`)).toBeOnTheScreen();
     expect(stack()).toEqual([next]);
+  });
+
+  test.each([
+    { name: 'a sign-in flag that is not the boolean true', user: { is_login: 'yes' as never, token: 't' } },
+    { name: 'a sign-in without a token', user: { is_login: true, token: '' } },
+  ])('$name leads to the introduction', ({ user }) => {
+    const { stack } = renderRoute('splash', { preloadedState: { user } });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(stack()).toEqual(['intro']);
   });
 });

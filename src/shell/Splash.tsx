@@ -4,9 +4,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { useUser } from '../store/hooks';
+import { isSignedIn } from '../store/state';
 import { images } from '../ui/images';
 import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
+import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'splash'>;
@@ -16,13 +18,13 @@ export const SPLASH_MS = 3000;
 export function Splash({ navigation }: Props) {
   // Where to go is settled by the record as it was when the splash first showed.
   const user = useUser();
-  const [isLogin] = useState(user.is_login);
+  const [isLogin] = useState(isSignedIn(user));
 
   useEffect(() => {
     const timer = setTimeout(() => {
       // A mark in the browser's performance timeline, from which the benchmark times the main page.
       globalThis.performance?.mark?.('splash-wait-end');
-      navigation.replace(isLogin ? 'mainPage' : 'intro');
+      replaceSelf(navigation, isLogin ? 'mainPage' : 'intro');
     }, SPLASH_MS);
     return () => clearTimeout(timer);
   }, [isLogin, navigation]);

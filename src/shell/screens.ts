@@ -11,6 +11,12 @@ import { UserAccountInfo } from '../screens/account/UserAccountInfo';
 import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
+import { ContractDetails } from '../screens/contracts/ContractDetails';
+import { ContractFileViewer } from '../screens/contracts/ContractFileViewer';
+import { MyContracts } from '../screens/contracts/MyContracts';
+import { ShowInvoice } from '../screens/contracts/ShowInvoice';
+import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
+import { OrderForm } from '../screens/ordering/OrderForm';
 
 /** The screen behind each route; the stack registers them in the order of ROUTE_ORDER. */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
@@ -25,12 +31,12 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   userAccountInfo: UserAccountInfo,
   packages: Packages,
   package: PackageScreen,
+  contractDraft: ContractDraftScreen,
+  form: OrderForm,
+  downloadContractFileWebView: ContractFileViewer,
+  myContracts: MyContracts,
+  contract: ContractDetails,
+  showInvoice: ShowInvoice,
   // Not built yet: each says so and goes back.
-  myContracts: ComingSoon,
-  contract: ComingSoon,
-  contractDraft: ComingSoon,
-  form: ComingSoon,
-  showInvoice: ComingSoon,
   showDocuments: ComingSoon,
-  downloadContractFileWebView: ComingSoon,
 };

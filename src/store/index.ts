@@ -14,6 +14,7 @@ import {
 
 import { actionLogger, type Log } from './logger';
 import { addressReducer, basketReducer, userReducer } from './reducers';
+import { guardedRestore } from './restore';
 import { createSplitStorage } from './storage';
 
 export * from './actions';
@@ -36,13 +37,22 @@ export type StoreOptions = {
   /** Where the persisted record lives; none for a store that is not persisted. */
   storage?: Storage;
   log?: Log | null;
-  /** How long the gate waits for storage that never answers before it starts fresh; 0 waits for ever. */
+  /**
+   * How long the gate waits for the stored record before the app starts from the initial values (and
+   * leaves the stored record alone); 0 waits for ever.
+   */
   restoreTimeoutMs?: number;
 };
 
-export function makeStore({ preloadedState, storage, log, restoreTimeoutMs = 5000 }: StoreOptions = {}) {
-  const reducer = storage
-    ? persistReducer({ key: PERSIST_KEY, storage, timeout: restoreTimeoutMs }, rootReducer)
+export function makeStore({ preloadedState, storage, log, restoreTimeoutMs = 10_000 }: StoreOptions = {}) {
+  // redux-persist's own time limit is off: when it fires it lets the initial state overwrite the stored
+  // record, and a late read is then logged whole, token included. `guardedRestore` does neither.
+  const restore = storage ? guardedRestore(storage, restoreTimeoutMs) : undefined;
+  const reducer = restore
+    ? persistReducer(
+        { key: PERSIST_KEY, storage: restore.storage, getStoredState: restore.getStoredState, timeout: 0 },
+        rootReducer,
+      )
     : rootReducer;
   const logTo = log === undefined ? (__DEV__ && process.env.NODE_ENV !== 'test' ? debugLog : null) : log;
   return configureStore({

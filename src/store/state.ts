@@ -54,6 +54,11 @@ export const initialUser: UserState = {
   is_login: false,
 };
 
+/** Signed in means the boolean true with a token: a stored "yes", or a sign-in without a token, is not. */
+export function isSignedIn(user: Pick<UserState, 'is_login' | 'token'>): boolean {
+  return user.is_login === true && typeof user.token === 'string' && user.token !== '';
+}
+
 export const initialBasket: BasketState = {
   products: [],
   sumCount: 0,

@@ -11,16 +11,15 @@ export function tokenKey(key: string): string {
   return `${key.replace(/[^A-Za-z0-9._-]/g, '.')}.token`;
 }
 
-type Record = { [slice: string]: string };
+type Slices = { [slice: string]: unknown };
 
-function parseRecord(value: string | null): Record | null {
-  if (value === null) return null;
+function parseObject(value: unknown): Slices | null {
+  if (typeof value !== 'string') return null;
   try {
-    const record: unknown = JSON.parse(value);
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return null;
-    const user = (record as Record).user;
-    if (user !== undefined) JSON.parse(user);
-    return record as Record;
+    const parsed: unknown = JSON.parse(value);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Slices)
+      : null;
   } catch {
     return null;
   }
@@ -32,8 +31,9 @@ function parseRecord(value: string | null): Record | null {
  * not wait for one write before it starts the next: a slow token write could otherwise let an older
  * record land after a newer one.
  *
- * A record that cannot be read or decoded, or a credential store that fails on read, counts as nothing
- * stored: the app starts from the initial values and the next write replaces what was there.
+ * The record is handed back as stored; `readStoredRecord` reads it field by field. A credential store
+ * that fails on read gives no token (the user signs in again, the rest of the record is kept); one that
+ * fails on write never keeps the record from being written, so a sign-out sticks.
  */
 export function createSplitStorage(
   keyValue: KeyValueStore = AsyncStorage,
@@ -46,34 +46,45 @@ export function createSplitStorage(
     return run;
   };
 
-  const getItem = async (key: string): Promise<string | null> => {
-    const record = parseRecord(await keyValue.getItem(key));
-    if (record === null) return null;
-    if (record.user === undefined) return JSON.stringify(record);
-    let stored: string | null;
+  const readToken = async (key: string): Promise<string | undefined> => {
     try {
-      stored = await tokens.read(tokenKey(key));
+      const stored = await tokens.read(tokenKey(key));
+      const token: unknown = stored === null ? undefined : JSON.parse(stored);
+      return typeof token === 'string' ? token : undefined;
     } catch {
-      return null;
+      return undefined;
     }
-    const user = JSON.parse(record.user);
-    const token: unknown = stored === null ? undefined : JSON.parse(stored);
-    user.token = typeof token === 'string' ? token : undefined;
-    // Without its token a stored sign-in is of no use: the user signs in again.
-    if (user.is_login === true && !user.token) user.is_login = false;
+  };
+
+  const writeToken = async (key: string, token: unknown): Promise<void> => {
+    try {
+      if (typeof token === 'string') await tokens.write(tokenKey(key), JSON.stringify(token));
+      else await tokens.remove(tokenKey(key));
+    } catch {
+      // The old token must not outlive a failed write: without one, a stored sign-in is no sign-in.
+      await tokens.remove(tokenKey(key)).catch(() => undefined);
+    }
+  };
+
+  const getItem = async (key: string): Promise<string | null> => {
+    const stored = await keyValue.getItem(key);
+    const record = parseObject(stored);
+    const user = parseObject(record?.user);
+    if (record === null || user === null) return stored;
+    user.token = await readToken(key);
     return JSON.stringify({ ...record, user: JSON.stringify(user) });
   };
 
   const setItem = async (key: string, value: string): Promise<void> => {
-    const record = parseRecord(value);
-    if (record === null || record.user === undefined) {
+    const record = parseObject(value);
+    const user = parseObject(record?.user);
+    if (record === null || user === null) {
       await keyValue.setItem(key, value);
       return;
     }
-    const { token, ...user } = JSON.parse(record.user);
-    if (typeof token === 'string') await tokens.write(tokenKey(key), JSON.stringify(token));
-    else await tokens.remove(tokenKey(key));
-    await keyValue.setItem(key, JSON.stringify({ ...record, user: JSON.stringify(user) }));
+    const { token, ...rest } = user;
+    await writeToken(key, token);
+    await keyValue.setItem(key, JSON.stringify({ ...record, user: JSON.stringify(rest) }));
   };
 
   const removeItem = async (key: string): Promise<void> => {

@@ -29,7 +29,7 @@ export function envelope(data?: unknown, status = true, message = ''): Record<st
 }
 
 /**
- * The failures that every loading screen handles alike, with the error banner each one shows. A screen
+ * The failures that every loading screen of a signed-in user handles alike, with the error banner each one shows. A screen
  * test runs its own request against each row: `test.each(FAILURES)('$name …', …)`.
  */
 export const FAILURES: { name: string; reply: FakeReply; text: string }[] = [
@@ -47,5 +47,10 @@ export const FAILURES: { name: string; reply: FakeReply; text: string }[] = [
     text: 'تعداد درخواست ها زیاد است',
   },
 ];
+
+/** The same failures for a screen that sends no token: a 401 there is a refusal, not an ended session. */
+export const FAILURES_WITHOUT_TOKEN: typeof FAILURES = FAILURES.map((row) =>
+  row.name === 'no response (401)' ? { ...row, text: failureText('noResponse', false) } : row,
+);
 
 export { ERROR_TITLE };

@@ -1,6 +1,7 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { replaceSelf } from '../../shell/replaceSelf';
 import { useStoreActions } from '../../store/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -8,7 +9,7 @@ import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
 
 export type LogoutModalProps = {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
   modalVisible: boolean;
   onRequestClose: () => void;
 };
@@ -20,8 +21,9 @@ export function LogoutModal({ navigation, modalVisible, onRequestClose }: Logout
   const logout = () => {
     // Only the sign-in goes: the name and the mobile stay for the next sign-in on this device.
     setUser({ is_login: false, token: '' });
-    // A tab navigator does not handle a replace, so it reaches the root stack and replaces the main page.
-    navigation.dispatch(StackActions.replace('login'));
+    // From a tab the main page is replaced (its navigation is the tabs' parent); from the route `setting`
+    // the screen itself.
+    replaceSelf(navigation.getParent() ?? navigation, 'login');
   };
 
   return (

@@ -61,6 +61,37 @@ describe('loading the profile', () => {
     }
     expect(field('شماره تلفن همراه')).toHaveDisplayValue('09121111111');
   });
+
+  // A save over empty fields would wipe the customer's data: nothing is saved until the load filled them.
+  test.each([
+    { name: 'no connection', reply: { transportFailure: true as const } },
+    { name: 'a body without data', reply: { body: { status: true } } },
+    { name: 'a 401', reply: { status: 401, body: {} } },
+  ])(
+    'after a load that gave no profile ($name) nothing can be saved until a load again fills the fields',
+    async ({ reply }) => {
+      let first = true;
+      service = fakeService({
+        'GET user/profile': () => {
+          const answer = first ? reply : SARA;
+          first = false;
+          return answer;
+        },
+        'PUT user/profile': { body: { status: true } },
+      });
+      renderRoute('userAccountInfo', { preloadedState: { user: signedIn } });
+      const submit = await screen.findByRole('button', { name: 'تایید اطلاعات' });
+      expect(submit).toBeDisabled();
+      await userEvent.press(submit);
+      expect(service.sent('PUT user/profile')).toHaveLength(0);
+
+      await userEvent.press(screen.getByRole('button', { name: 'بارگیری دوباره' }));
+      expect(await screen.findByDisplayValue('sara@example.com')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'بارگیری دوباره' })).toBeNull();
+      await save();
+      expect(service.sent('PUT user/profile')).toHaveLength(1);
+    },
+  );
 });
 
 describe('saving the profile', () => {

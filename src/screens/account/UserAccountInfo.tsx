@@ -21,6 +21,7 @@ import { joinFullName } from './fullName';
 
 const SAVED = 'اطلاعات با موفقیت ثبت شد';
 const NAMES_REQUIRED = 'فیلد نام و نام خانوادگی الزامی است';
+const NOT_LOADED = 'اطلاعات پروفایل دریافت نشد؛ برای ویرایش، آن را دوباره بارگیری کنید.';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'userAccountInfo'>;
 
@@ -39,6 +40,8 @@ export function UserAccountInfo({ navigation }: Props) {
   // The profile load starts as the screen opens, so the spinner shows from the first frame.
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingBtn, setIsLoadingBtn] = useState(false);
+  // Until a load has filled the fields, a save would send empty values over the customer's data.
+  const [isLoaded, setIsLoaded] = useState(false);
 
   const showProfile = (reply: Reply) => {
     setIsLoading(false);
@@ -49,6 +52,7 @@ export function UserAccountInfo({ navigation }: Props) {
         setFirstName(profile.name);
         setLastName(profile.family);
         setEmail(profile.email);
+        setIsLoaded(true);
         return;
       }
       default:
@@ -56,11 +60,17 @@ export function UserAccountInfo({ navigation }: Props) {
     }
   };
 
-  const getUserInfo = useEffectEvent(() => live(send(endpoints.profile(user.token))).then(showProfile));
+  const getUserInfo = () => live(send(endpoints.profile(user.token))).then(showProfile);
+  const loadFirst = useEffectEvent(getUserInfo);
 
   useEffect(() => {
-    void getUserInfo();
+    void loadFirst();
   }, []);
+
+  const loadAgain = () => {
+    setIsLoading(true);
+    void getUserInfo();
+  };
 
   const setUserInfo = async () => {
     // Each tap sends what the fields hold at that moment, and its answer is applied to those values.
@@ -108,9 +118,23 @@ export function UserAccountInfo({ navigation }: Props) {
           {fields.map((field) => (
             <FieldRow key={field.label} {...field} />
           ))}
-          <AppButton onPress={setUserInfo} loading={isLoadingBtn} style={styles.button}>
+          <AppButton
+            onPress={isLoaded ? setUserInfo : undefined}
+            loading={isLoadingBtn}
+            style={[styles.button, !isLoaded && styles.unusable]}
+          >
             تایید اطلاعات
           </AppButton>
+          {isLoaded ? null : (
+            <>
+              <AppText color={BLACK} center style={styles.notLoaded}>
+                {NOT_LOADED}
+              </AppText>
+              <AppButton onPress={loadAgain} style={styles.button}>
+                بارگیری دوباره
+              </AppButton>
+            </>
+          )}
         </ScrollView>
       )}
     </Screen>
@@ -152,4 +176,6 @@ const styles = StyleSheet.create({
   field: { marginBottom: 15 },
   label: { marginBottom: 6 },
   button: { minHeight: 50, marginTop: 10 },
+  unusable: { opacity: 0.5 },
+  notLoaded: { marginTop: 15 },
 });

@@ -74,6 +74,7 @@ describe('a failed load', () => {
       reply: { status: 405, body: { errors: { data: 'متن سرویس' } } },
       alert: 'خطایی رخ داده است',
     },
+    { name: 'a 401', reply: { status: 401, body: {} }, alert: failureText('noResponse', false) },
     {
       name: 'no connection',
       reply: { transportFailure: true as const },

@@ -57,7 +57,7 @@ export function Help() {
         alert.error(ERROR_TITLE, GENERIC_ERROR);
         return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason));
+        alert.error(ERROR_TITLE, failureText(reply.reason, reply.tokenSent));
     }
   };
 

@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackParamList } from '../../shell/routes';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
@@ -15,7 +16,7 @@ export type PackageScreenProps = NativeStackScreenProps<RootStackParamList, 'pac
  */
 export function PackageScreen({ navigation }: PackageScreenProps) {
   // Opened first (from an address), there is nothing below: the splash screen finds the way in.
-  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : navigation.replace('splash'));
+  const goBack = () => (navigation.canGoBack() ? navigation.goBack() : replaceSelf(navigation, 'splash'));
   return (
     <Screen testID="package" backgroundColor={SECONDARY_COLOR}>
       <Header title="" onBack={goBack} />

@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { BRAND, COMPANY } from './packages.fixture';
@@ -47,7 +47,7 @@ describe('nothing to show', () => {
       alert: 'دسته یافت نشد',
     },
     { name: 'an object without status', reply: { body: { id: 1 } }, alert: GENERIC_ERROR },
-    ...FAILURES.map(({ name, reply, text }) => ({ name, reply, alert: text })),
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({ name, reply, alert: text })),
   ])('$name shows "موردی یافت نشد"', async ({ reply, alert }) => {
     openPackages(reply);
     expect(await screen.findByText('موردی یافت نشد')).toBeOnTheScreen();

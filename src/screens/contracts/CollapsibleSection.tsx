@@ -61,5 +61,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 1,
   },
-  collapsed: { height: 0, overflow: 'hidden' },
+  // Out of the layout and of what a screen reader reads, while its rows keep their state.
+  collapsed: { display: 'none' },
 });

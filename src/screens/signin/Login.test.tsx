@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
@@ -65,6 +65,29 @@ describe('asking for a code', () => {
 
     await expectOutcomeAlert('شماره تلفن نامعتبر است');
     expect(service?.sent('GET auth/send/')).toHaveLength(1);
+  });
+
+  test.each(['.', '..'])(
+    'a number "%s" is refused on the phone, as the service refuses a number',
+    async (typed) => {
+      const { user } = renderLogin({ body: { status: true } }, typed);
+      await user.type(field(), typed);
+      await user.press(submit());
+
+      await expectOutcomeAlert('شماره تلفن نامعتبر است');
+      expect(service?.requests).toEqual([]);
+    },
+  );
+
+  test('an answer that arrives while the terms are open replaces the sign-in screen, not the terms', async () => {
+    const { user, stack } = renderLogin({ body: { status: true }, delayMs: 1000 });
+    await user.type(field(), MOBILE);
+    await user.press(submit());
+    await user.press(screen.getAllByRole('link', { name: 'شرایط و قوانین' })[0]);
+    expect(stack()).toEqual(['login', 'privacy']);
+
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(stack()).toEqual(['verify', 'privacy']);
   });
 
   test('each press sends a further request while one is in flight', async () => {

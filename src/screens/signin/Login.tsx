@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { endpoints } from '../../service/endpoints';
 import { useLive } from '../../service/useLive';
 import { send } from '../../service/WebService';
+import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackParamList } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
@@ -34,7 +35,7 @@ export function Login({ navigation }: Props) {
     applySignInReply(reply, alert, {
       accepted: () => {
         setUser({ mobile: typed });
-        navigation.replace('verify');
+        replaceSelf(navigation, 'verify');
       },
       notFound: INVALID_MOBILE,
     });

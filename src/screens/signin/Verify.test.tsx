@@ -122,6 +122,15 @@ describe('checking the code', () => {
     await expectOutcomeAlert('کد تایید را وارد نمایید');
   });
 
+  test.each(['.', '..'])('a code "%s" is refused on the phone and never sent', async (typed) => {
+    const { user } = renderVerify();
+    await user.type(codeField(), typed);
+    await user.press(screen.getByRole('button', { name: 'ثبت کد تایید' }));
+
+    await expectOutcomeAlert('کد تایید را وارد نمایید');
+    expect(service?.requests).toEqual([]);
+  });
+
   test('the code field takes four characters at most', async () => {
     const { user } = renderVerify();
     await user.type(codeField(), '12345');

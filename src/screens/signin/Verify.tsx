@@ -7,6 +7,7 @@ import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { readSignIn } from '../../service/records';
 import { useLive } from '../../service/useLive';
 import { send } from '../../service/WebService';
+import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackParamList } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
@@ -71,7 +72,7 @@ export function Verify({ navigation }: Props) {
           return;
         }
         setUser({ is_login: true, token: signIn.token });
-        navigation.replace('mainPage');
+        replaceSelf(navigation, 'mainPage');
       },
       notFound: MISSING_CODE,
     });

@@ -29,7 +29,7 @@ export const SHARED_OUTCOMES: { name: string; reply: FakeReply; alert: string | 
   {
     name: 'a 401',
     reply: { status: 401, body: { message: 'Unauthenticated' } },
-    alert: failureText('noResponse'),
+    alert: failureText('noResponse', false),
   },
   { name: 'a transport failure', reply: { transportFailure: true }, alert: failureText('transportFailure') },
   {

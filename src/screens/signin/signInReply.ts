@@ -35,6 +35,6 @@ export function applySignInReply(reply: Reply, alert: AlertApi, { accepted, notF
       );
       return;
     case 'failure':
-      alert.error(ERROR_TITLE, failureText(reply.reason));
+      alert.error(ERROR_TITLE, failureText(reply.reason, reply.tokenSent));
   }
 }

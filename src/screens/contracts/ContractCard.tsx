@@ -1,0 +1,115 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { ContractRecord } from '../../service/records';
+import type { RootStackParamList } from '../../shell/routes';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, WHITE } from '../../ui/theme';
+
+export type ContractCardProps = {
+  item: ContractRecord;
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>;
+  /** What touching the card's upper part (named by all it shows) does: the list opens the details. */
+  onPress: () => void;
+};
+
+const doNothing = () => {};
+
+/** One contract in the list: its category, state, number and date, and the ways to its papers. */
+export const ContractCard = memo(function ContractCard({ item, navigation, onPress }: ContractCardProps) {
+  return (
+    <View style={styles.card} testID={`contract-card-${item.id}`}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={`${item.category_name} ${item.status_name} #${item.number} ${item.jalali_created_at}`}
+        onPress={onPress}
+        style={styles.upper}
+      >
+        <View style={styles.column}>
+          <AppText bold center fontSize={18} color={BLACK} style={styles.underlined}>
+            {item.category_name}
+          </AppText>
+          {/* The state is only shown: it takes the touch (and the click on the web), so nothing opens. */}
+          <Pressable
+            onPress={doNothing}
+            accessible={false}
+            focusable={false}
+            style={styles.badge}
+            testID="contract-status"
+          >
+            <AppText bold center>
+              {item.status_name}
+            </AppText>
+          </Pressable>
+        </View>
+        <View style={styles.column}>
+          <AppText bold center fontSize={18} color={BLACK} style={styles.underlined}>
+            {`#${item.number}`}
+          </AppText>
+          <AppText bold center fontSize={18} color={BLACK}>
+            {item.jalali_created_at}
+          </AppText>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.footer}>
+        <AppButton
+          style={styles.footerButton}
+          onPress={() =>
+            navigation.navigate('showDocuments', { documents: item.documents, contractId: item.id })
+          }
+        >
+          مدارک
+        </AppButton>
+        <AppButton
+          style={styles.footerButton}
+          onPress={() => navigation.navigate('showInvoice', { payments: item.payments })}
+        >
+          مشاهده فاکتورها
+        </AppButton>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: WHITE,
+    marginHorizontal: 10,
+    marginBottom: 15,
+    borderRadius: 10,
+    borderTopWidth: 6,
+    borderTopColor: PRIMARY_COLOR,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  upper: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, gap: 10 },
+  column: { alignItems: 'center', gap: 10, flexShrink: 1 },
+  underlined: {
+    minWidth: 120,
+    paddingBottom: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: PRIMARY_COLOR,
+  },
+  // Drawn like the app's buttons, without being one.
+  badge: {
+    minHeight: 40,
+    minWidth: 120,
+    padding: 5,
+    borderRadius: 30,
+    justifyContent: 'center',
+    backgroundColor: CALL_TO_ACTION_COLOR,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+    elevation: 4,
+  },
+  footer: { flexDirection: 'row', gap: 10, padding: 10, paddingTop: 0 },
+  footerButton: { flex: 1 },
+});

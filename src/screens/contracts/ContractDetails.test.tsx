@@ -1,0 +1,182 @@
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { renderRoute } from '../../testing/render';
+import type { DocumentsSectionProps } from './DocumentsSection';
+import type { ReadyWorkSectionProps } from './ReadyWorkSection';
+import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
+
+// The two document sections are filled in elsewhere; here it matters what the screen hands them.
+const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
+jest.mock('./DocumentsSection', () => ({
+  DocumentsSection: (props: DocumentsSectionProps) => {
+    mockSections.documents = props;
+    return null;
+  },
+}));
+jest.mock('./ReadyWorkSection', () => ({
+  ReadyWorkSection: (props: ReadyWorkSectionProps) => {
+    mockSections.readyWork = props;
+    return null;
+  },
+}));
+
+let service: ReturnType<typeof fakeService>;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+type Routes = Parameters<typeof fakeService>[0];
+
+/** Opens the details of contract 1001; each load of it takes the next reply (the last one repeats). */
+function openContract(replies: FakeReply[], routes: Routes = {}) {
+  let count = 0;
+  service = fakeService({
+    'GET contract/1001': () => replies[Math.min(count++, replies.length - 1)],
+    ...routes,
+  });
+  return renderRoute('contract', { ...USER, params: { contractId: 1001 } });
+}
+
+const section = (title: string) => screen.getByRole('button', { name: title });
+
+describe('the contract', () => {
+  test('the four boxes and the people in charge', async () => {
+    openContract([{ body: COMPANY }]);
+    expect(await screen.findByText('#25001')).toBeOnTheScreen();
+    expect(screen.getByText('در حال انجام')).toBeOnTheScreen();
+    expect(screen.getByText('ثبت شرکت')).toBeOnTheScreen();
+    expect(screen.getByText('1,950,000 تومان')).toBeOnTheScreen();
+    expect(screen.getByText('1403/05/12')).toBeOnTheScreen();
+
+    expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
+    await userEvent.press(section('اطلاعات کلی قرار داد'));
+    for (const text of ['کارشناس قرارداد:', 'مهندس رضا کریمی', 'نرگس احمدی', 'علی رضایی', 'سرویس:'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    await userEvent.press(section('اطلاعات کلی قرار داد'));
+    expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
+  });
+
+  test('while it loads, only the header and the spinner show', async () => {
+    openContract([{ body: COMPANY, delayMs: 500 }]);
+    expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeNull();
+    expect(await screen.findByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    {
+      name: 'one of each kind',
+      documents: COMPANY.documents,
+      document: [COMPANY.documents[0]],
+      readyToWork: [COMPANY.documents[1]],
+    },
+    {
+      name: 'all finished, and one without the flag',
+      documents: [
+        { id: 3, name: 'الف', status: 'enable', file: 'c.png', is_work_ready: 1 },
+        { id: 4, name: 'ب', status: 'enable', file: 'd.png' },
+      ],
+      document: [],
+      readyToWork: [
+        { id: 3, name: 'الف', status: 'enable', file: 'c.png', is_work_ready: 1 },
+        { id: 4, name: 'ب', status: 'enable', file: 'd.png', is_work_ready: undefined },
+      ],
+    },
+    { name: 'none', documents: [], document: [], readyToWork: [] },
+  ])('documents split by is_work_ready: $name', async ({ documents, document, readyToWork }) => {
+    openContract([{ body: { ...COMPANY, documents } }]);
+    await screen.findByText('#25001');
+    expect(mockSections.documents).toMatchObject({ title: 'مدارک', documents: document, contractId: 1001 });
+    expect(mockSections.readyWork).toMatchObject({ title: 'کارآماده', readyToWork, contractId: 1001 });
+  });
+
+  test('a body with status false fills nothing and says why; the sections still open', async () => {
+    openContract([{ body: { status: false, message: 'قرارداد یافت نشد' } }]);
+    await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
+    await userEvent.press(section('مالی'));
+    expect(screen.getByText(' فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(mockSections.documents?.documents).toEqual([]);
+    expect(mockSections.readyWork?.readyToWork).toEqual([]);
+  });
+
+  test.each(FAILURES)('$name ends the spinner with its alert', async ({ reply, text }) => {
+    openContract([reply]);
+    await expectAlert('error', ERROR_TITLE, text);
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  test('an upload reloads the whole contract and keeps expanded sections expanded', async () => {
+    openContract([{ body: { ...COMPANY, payments: [UNPAID] } }, { body: { ...COMPANY, payments: [PAID] } }]);
+    await screen.findByText('#25001');
+    await userEvent.press(section('مالی'));
+    expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
+
+    await act(async () => mockSections.documents?.uploaded?.());
+    expect(await screen.findByText('پرداخت شده')).toBeOnTheScreen();
+    expect(screen.queryByText('پرداخت نشده')).toBeNull();
+    expect(section('مالی')).toBeExpanded();
+    expect(service.sent('GET contract/1001')).toHaveLength(2);
+  });
+
+  test('later requests use the id the service answered with', async () => {
+    openContract([{ body: { ...BRAND, id: 77 } }], { 'GET contract/file/77': { status: 500, body: {} } });
+    await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
+    await expectAlert('error', '', GENERIC_ERROR);
+    expect(mockSections.documents?.contractId).toBe(77);
+  });
+});
+
+describe('the contract file', () => {
+  test('a 200 opens the viewer at the address the answer finally came from', async () => {
+    const finalUrl = 'http://localhost:4000/contract-page/1001';
+    const { stack, navigation } = openContract([{ body: COMPANY }], {
+      'GET contract/file/1001': { status: 200, raw: '<html>قرارداد</html>', redirectedTo: finalUrl },
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
+    expect(stack()).toEqual(['contract', 'downloadContractFileWebView']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ url: finalUrl });
+  });
+
+  test.each([
+    {
+      name: 'a 404',
+      reply: { status: 404, body: { status: false, message: 'x' } },
+      title: '',
+      text: GENERIC_ERROR,
+    },
+    // The file's body is never read, so a page that is not JSON is no failure of its own.
+    ...FAILURES.filter(({ name }) => !name.includes('JSON')).map(({ name, reply, text }) => ({
+      name,
+      reply,
+      title: ERROR_TITLE,
+      text,
+    })),
+  ])('$name shows its alert and opens nothing', async ({ reply, title, text }) => {
+    const { stack } = openContract([{ body: COMPANY }], { 'GET contract/file/1001': reply });
+    await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
+    await expectAlert('error', title, text);
+    expect(stack()).toEqual(['contract']);
+  });
+});
+
+describe('the chat button', () => {
+  test('opens the message sheet for this contract', async () => {
+    openContract([{ body: COMPANY }], { 'POST contract/message/send': { body: { status: true } } });
+    await userEvent.press(await screen.findByRole('button', { name: 'ارسال پیام به پشتیبانی' }));
+    const sheet = screen.getByTestId('contract-message-modal');
+    await userEvent.type(within(sheet).getByLabelText('موضوع درخواست'), 'تمدید');
+    await userEvent.type(within(sheet).getByLabelText('شرح درخواست'), 'لطفا تماس بگیرید');
+    await userEvent.press(within(sheet).getByRole('button', { name: 'ارسال پیام' }));
+    expect(await within(sheet).findByText('درخواست با موفقیت ثبت شد')).toBeOnTheScreen();
+    expect(service.sent('POST contract/message/send')[0].body).toEqual({
+      order_id: 1001,
+      message: 'تمدید - لطفا تماس بگیرید',
+    });
+    expectNoAlert();
+  });
+});

@@ -1,0 +1,179 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { endpoints } from '../../service/endpoints';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { readContract, readEnvelope, type ContractRecord, type Id } from '../../service/records';
+import type { RootStackScreenProps } from '../../shell/routes';
+import { useUser } from '../../store/hooks';
+import { useAlert } from '../../ui/Alert';
+import { AppButton } from '../../ui/AppButton';
+import { priceProvider } from '../../ui/display';
+import { Header } from '../../ui/Header';
+import { Screen } from '../../ui/Screen';
+import { SHEET_SHADOW } from '../../ui/Sheet';
+import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { ContractInfoBox } from './ContractInfoBox';
+import { ContractMessageModal } from './ContractMessageModal';
+import { DocumentsSection } from './DocumentsSection';
+import { FinanceSection } from './FinanceSection';
+import { GeneralInfoSection } from './GeneralInfoSection';
+import { ReadyWorkSection } from './ReadyWorkSection';
+import { ScreenAlertContext } from './ScreenAlert';
+import { splitDocuments } from './splitDocuments';
+
+export type ContractDetailsProps = RootStackScreenProps<'contract'>;
+
+// Decorative colours of the boxes and the section headers, dark enough for their white texts.
+const BOX_COLORS = ['#0f766e', '#1d4ed8', '#6d28d9', '#b45309'];
+const SECTION_COLORS = ['#115e59', '#1e40af', '#5b21b6', '#92400e'];
+
+/** One contract: its summary, its file, its sections, and a way to write to support about it. */
+export function ContractDetails({ navigation, route }: ContractDetailsProps) {
+  const { token } = useUser();
+  const { banner, alert } = useAlert();
+  const page = useRequest(true);
+  const fileRequest = useRequest();
+  const [showSupportModal, setShowSupportModal] = useState(false);
+  const [contract, setContract] = useState<ContractRecord | undefined>(undefined);
+  // Every later request of the screen uses the id the service answered with, not the route's.
+  const [contractId, setContractId] = useState<Id>('');
+
+  const getContract = async (id: Id, { reload = false } = {}) => {
+    const reply = await page.run(endpoints.contract(token, id), { quiet: reload });
+    switch (reply.kind) {
+      case 'response': {
+        const record = readContract(reply.body);
+        setContract(record);
+        setContractId(record.id);
+        const envelope = readEnvelope(reply.body);
+        if (envelope.status === false) alert.error(ERROR_TITLE, envelope.message || GENERIC_ERROR);
+        else if (reply.status >= 400) alert.error(ERROR_TITLE, GENERIC_ERROR);
+        return;
+      }
+      default:
+        showFailure(alert, reply);
+    }
+  };
+
+  const getLinkDownloadFile = async (id: Id) => {
+    const reply = await fileRequest.run(endpoints.contractFile(token, id));
+    switch (reply.kind) {
+      case 'response':
+        // The file's address is where the answer finally came from, after the service's redirects.
+        if (reply.status === 200) navigation.push('downloadContractFileWebView', { url: reply.url });
+        else alert.error('', GENERIC_ERROR);
+        return;
+      default:
+        showFailure(alert, reply);
+    }
+  };
+
+  // Without an id the load is still sent; its answer says what went wrong.
+  useOnFirstShow(() => void getContract(route.params?.contractId ?? ''));
+
+  const { document, readyToWork } = splitDocuments(contract?.documents ?? []);
+
+  return (
+    <Screen testID="contract-details" banner={banner}>
+      <Header title="جزئیات قرارداد" onBack={() => navigation.goBack()} />
+      <ScreenAlertContext value={alert}>
+        <View style={styles.content}>
+          <Loading isLoading={page.isLoading}>
+            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+              <ContractInfoBox
+                title={`#${contract?.number ?? ''}`}
+                value={contract?.status_name ?? ''}
+                backgroundColor={BOX_COLORS[0]}
+                width="50%"
+              />
+              <ContractInfoBox
+                title="نوع قرارداد"
+                value={contract?.category_name ?? ''}
+                backgroundColor={BOX_COLORS[1]}
+              />
+              <ContractInfoBox
+                title="مبلغ قرارداد"
+                value={`${priceProvider(contract?.pre_payment ?? 0) ?? ''} تومان`}
+                backgroundColor={BOX_COLORS[2]}
+              />
+              <ContractInfoBox
+                title="تاریخ"
+                value={contract?.jalali_created_at ?? ''}
+                backgroundColor={BOX_COLORS[3]}
+              />
+              <AppButton
+                loading={fileRequest.isLoading}
+                onPress={() => void getLinkDownloadFile(contractId)}
+                style={styles.fileButton}
+              >
+                نمایش فایل قرارداد
+              </AppButton>
+              <View style={styles.sections}>
+                <GeneralInfoSection
+                  backgroundColor={SECTION_COLORS[0]}
+                  title="اطلاعات کلی قرار داد"
+                  contract={contract}
+                />
+                <FinanceSection
+                  backgroundColor={SECTION_COLORS[1]}
+                  title="مالی"
+                  payments={contract?.payments ?? []}
+                />
+                <DocumentsSection
+                  backgroundColor={SECTION_COLORS[2]}
+                  title="مدارک"
+                  documents={document}
+                  contractId={contractId}
+                  uploaded={() => void getContract(contractId, { reload: true })}
+                />
+                <ReadyWorkSection
+                  backgroundColor={SECTION_COLORS[3]}
+                  title="کارآماده"
+                  readyToWork={readyToWork}
+                  contractId={contractId}
+                />
+              </View>
+            </ScrollView>
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="ارسال پیام به پشتیبانی"
+              onPress={() => setShowSupportModal(true)}
+              style={styles.chat}
+            >
+              <Ionicons name="chatbubble-ellipses-outline" size={24} color={WHITE} />
+            </TouchableOpacity>
+          </Loading>
+        </View>
+      </ScreenAlertContext>
+      <ContractMessageModal
+        modalVisible={showSupportModal}
+        onRequestClose={() => setShowSupportModal(false)}
+        contractId={contractId}
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, marginHorizontal: 15 },
+  scroll: { paddingBottom: 50 },
+  fileButton: { marginTop: 15 },
+  sections: { marginTop: 15, gap: 10 },
+  chat: {
+    position: 'absolute',
+    left: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: PRIMARY_COLOR,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...SHEET_SHADOW,
+  },
+});

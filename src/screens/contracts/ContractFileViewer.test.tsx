@@ -1,0 +1,61 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import { renderRoute } from '../../testing/render';
+import { VIEWPORT_SCRIPT } from './ViewerFrame';
+
+const TOKEN = 'customer-token';
+const OWN_PAGE = 'http://localhost:4000/contract-page/55';
+
+async function openViewer(url = OWN_PAGE) {
+  const rendered = renderRoute('downloadContractFileWebView', {
+    params: { url },
+    preloadedState: { user: { token: TOKEN, is_login: true } },
+  });
+  // Lets the header's icon font settle inside the test.
+  await act(async () => {});
+  return rendered;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const page = () => screen.getByTestId('contract-file-page');
+
+describe('the contract file viewer', () => {
+  test('loads the page with the token, not scaled to fit, under the header "فایل قرارداد"', async () => {
+    await openViewer();
+    expect(screen.getByText('فایل قرارداد')).toBeOnTheScreen();
+    expect(page().props.source).toEqual({ uri: OWN_PAGE, headers: { Authorization: `Bearer ${TOKEN}` } });
+    expect(page().props.scalesPageToFit).toBe(false);
+    expect(page().props.injectedJavaScript).toContain(VIEWPORT_SCRIPT);
+  });
+
+  test('sends no token to a page outside the service', async () => {
+    await openViewer('https://elsewhere.example.com/file');
+    expect(page().props.source).toEqual({ uri: 'https://elsewhere.example.com/file', headers: {} });
+  });
+
+  test('the bar follows the progress and goes for good when the first load ends', async () => {
+    await openViewer();
+    const bar = () => screen.queryByRole('progressbar');
+    expect(bar()).toHaveProp('aria-valuenow', 0);
+    fireEvent(page(), 'loadProgress', { nativeEvent: { progress: 0.4 } });
+    expect(bar()).toHaveProp('aria-valuenow', 40);
+    fireEvent(page(), 'loadEnd', { nativeEvent: {} });
+    expect(bar()).toBeNull();
+    // A link followed inside the page loads again; the bar stays away.
+    fireEvent(page(), 'loadProgress', { nativeEvent: { progress: 0.1 } });
+    expect(bar()).toBeNull();
+  });
+
+  test('the back arrow closes the viewer', async () => {
+    const { navigation, stack } = await openViewer();
+    act(() => {
+      navigation.navigate('form', { packageId: 7 });
+      navigation.navigate('downloadContractFileWebView', { url: OWN_PAGE });
+    });
+    expect(stack()).toEqual(['downloadContractFileWebView', 'form', 'downloadContractFileWebView']);
+    await userEvent.press(screen.getAllByRole('button', { name: 'بازگشت' }).at(-1)!);
+    expect(stack()).toEqual(['downloadContractFileWebView', 'form']);
+  });
+});

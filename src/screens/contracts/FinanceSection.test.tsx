@@ -1,0 +1,53 @@
+import { screen, userEvent, within } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../testing/render';
+import { GREEN, RED } from '../../ui/theme';
+import { USER } from './contracts.fixture';
+import { FinanceSection } from './FinanceSection';
+
+const payment = (id: number, status: string | undefined) => ({
+  id,
+  name: `قسط ${id}`,
+  amount: 2500000,
+  status: status as string,
+  created_at: '1403/06/01',
+});
+
+async function openSection(payments: ReturnType<typeof payment>[]) {
+  renderWithProviders(<FinanceSection backgroundColor="#4a86c5" title="مالی" payments={payments} />, USER);
+  await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
+}
+
+describe('the finance section', () => {
+  test.each([
+    { name: 'a paid payment', status: 'paid', badge: 'پرداخت شده', color: GREEN, buttons: 0 },
+    { name: 'an unpaid payment', status: 'unpaid', badge: 'پرداخت نشده', color: RED, buttons: 1 },
+    { name: 'a payment without status', status: undefined, badge: 'پرداخت نشده', color: RED, buttons: 1 },
+    { name: 'a status in capitals', status: 'PAID', badge: 'پرداخت نشده', color: RED, buttons: 1 },
+  ])('$name', async ({ status, badge, color, buttons }) => {
+    await openSection([payment(3, status)]);
+    const row = screen.getByTestId('payment-3');
+    expect(within(row).getByText(badge)).toHaveStyle({ backgroundColor: color });
+    expect(within(row).getByText('قسط 3')).toBeOnTheScreen();
+    expect(within(row).getByText('2,500,000 تومان')).toBeOnTheScreen();
+    expect(within(row).getByText('1403/06/01')).toBeOnTheScreen();
+    expect(within(row).queryAllByRole('button', { name: 'پرداخت آنلاین' })).toHaveLength(buttons);
+  });
+
+  test('no payments: the empty text when expanded', async () => {
+    await openSection([]);
+    expect(screen.getByText(' فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+  });
+
+  test('collapsed, the rows are out of sight; expanded, they are in the order of the list', async () => {
+    await openSection([payment(3, 'paid'), payment(4, 'unpaid')]);
+    expect(screen.getAllByTestId(/^payment-/).map((row) => row.props.testID)).toEqual([
+      'payment-3',
+      'payment-4',
+    ]);
+    await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
+    expect(screen.getByRole('button', { name: 'مالی' })).toBeCollapsed();
+    expect(screen.getByTestId('payment-3', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { renderRoute } from '../../testing/render';
+import { BRAND, COMPANY, USER } from './contracts.fixture';
+
+let service: ReturnType<typeof fakeService>;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+/** Opens the list; each load of `contract` takes the next reply (the last one repeats). */
+function openList(...replies: FakeReply[]) {
+  let count = 0;
+  service = fakeService({ 'GET contract': () => replies[Math.min(count++, replies.length - 1)] });
+  return renderRoute('myContracts', USER);
+}
+
+async function refresh() {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+}
+
+describe('the cards', () => {
+  test('a card per contract, in the order received, with "#" right before the number', async () => {
+    openList({ body: [COMPANY, BRAND] });
+    expect(await screen.findByTestId('contract-card-1001')).toBeOnTheScreen();
+    expect(screen.getByText('قراردادهای من')).toBeOnTheScreen();
+    expect(screen.getByText('#25001')).toBeOnTheScreen();
+    expect(screen.getByText('ثبت برند')).toBeOnTheScreen();
+    expect(screen.getByText('در انتظار مدارک')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^contract-card-/).map((card) => card.props.testID)).toEqual([
+      'contract-card-1001',
+      'contract-card-1002',
+    ]);
+    expect(service.sent('GET contract')[0].headers.Authorization).toBe('Bearer secret');
+  });
+
+  test.each([
+    {
+      name: 'the upper part opens the details',
+      press: () => screen.getByRole('button', { name: /#25001/ }),
+      route: 'contract',
+      params: { contractId: 1001 },
+    },
+    {
+      name: '"مدارک" opens the documents',
+      press: () => screen.getAllByRole('button', { name: 'مدارک' })[0],
+      route: 'showDocuments',
+      params: { documents: COMPANY.documents, contractId: 1001 },
+    },
+    {
+      name: '"مشاهده فاکتورها" opens the invoices',
+      press: () => screen.getAllByRole('button', { name: 'مشاهده فاکتورها' })[0],
+      route: 'showInvoice',
+      params: { payments: COMPANY.payments },
+    },
+  ])('$name', async ({ press, route, params }) => {
+    const { stack, navigation } = openList({ body: [COMPANY, BRAND] });
+    await screen.findByTestId('contract-card-1001');
+    await userEvent.press(press());
+    expect(stack()).toEqual(['myContracts', route]);
+    expect(navigation.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('the status badge does nothing', async () => {
+    const { stack } = openList({ body: [COMPANY] });
+    await userEvent.press(await screen.findByText('در حال انجام'));
+    expect(stack()).toEqual(['myContracts']);
+  });
+});
+
+describe('what a load does to the list', () => {
+  test.each([
+    { name: 'a list replaces the rows', reply: { body: [BRAND] }, cards: ['1002'], alert: undefined },
+    { name: 'an empty list shows the placeholder', reply: { body: [] }, cards: [], alert: undefined },
+    {
+      name: 'a body with status false empties the list',
+      reply: { body: { status: false, message: 'دسترسی ندارید' } },
+      cards: [],
+      alert: 'دسترسی ندارید',
+    },
+    {
+      name: 'a body that is neither keeps the rows',
+      reply: { status: 500, body: { message: 'Server Error' } },
+      cards: ['1001'],
+      alert: GENERIC_ERROR,
+    },
+    ...FAILURES.map(({ name, reply, text }) => ({
+      name: `${name} keeps the rows`,
+      reply,
+      cards: ['1001'],
+      alert: text,
+    })),
+  ])('$name', async ({ reply, cards, alert }) => {
+    openList({ body: [COMPANY] }, reply);
+    await screen.findByTestId('contract-card-1001');
+    await refresh();
+    if (alert) await expectAlert('error', ERROR_TITLE, alert);
+    else expectNoAlert();
+    expect(screen.queryAllByTestId(/^contract-card-/).map((card) => card.props.testID)).toEqual(
+      cards.map((id) => `contract-card-${id}`),
+    );
+    if (cards.length === 0) expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(service.sent('GET contract')).toHaveLength(2);
+  });
+
+  test('the first load shows only the spinner, then the title band', async () => {
+    openList({ body: [], delayMs: 500 });
+    expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('قراردادهای من')).toBeNull();
+    expect(await screen.findByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  test('the rows stay while a refresh runs', async () => {
+    openList({ body: [COMPANY] }, { body: [BRAND], delayMs: 1000 });
+    await screen.findByTestId('contract-card-1001');
+    fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
+    expect(screen.getByTestId('contract-card-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(await screen.findByTestId('contract-card-1002')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,123 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { endpoints } from '../../service/endpoints';
+import { readContract, type ContractRecord } from '../../service/records';
+import { useUser } from '../../store/hooks';
+import { useAlert } from '../../ui/Alert';
+import { AppText } from '../../ui/AppText';
+import { EmptyState } from '../../ui/EmptyState';
+import { Header } from '../../ui/Header';
+import { Screen } from '../../ui/Screen';
+import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { readListReply } from '../kit/readListReply';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { ContractCard } from './ContractCard';
+
+// Pull-to-refresh does nothing in a browser: there the title band carries a refresh button instead.
+const REFRESH_BUTTON = Platform.OS === 'web';
+
+/**
+ * The signed-in user's contracts, one card each. The tab loads them once for the life of the main page;
+ * after that only a refresh loads them again.
+ */
+export function MyContracts() {
+  const navigation = useNavigation();
+  const { token } = useUser();
+  const { banner, alert } = useAlert();
+  const { isLoading, run } = useRequest(true);
+  const [contracts, setContracts] = useState<ContractRecord[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  const getMyContracts = async ({ refresh = false } = {}) => {
+    const reply = await run(endpoints.contracts(token), { quiet: refresh });
+    setIsRefreshing(false);
+    const answer = readListReply(reply, readContract, alert);
+    // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps the rows.
+    if (answer.kind === 'list') setContracts(answer.items);
+    else if (answer.kind === 'failure') setContracts([]);
+  };
+
+  const onRefresh = () => {
+    setIsRefreshing(true);
+    void getMyContracts({ refresh: true });
+  };
+
+  useOnFirstShow(() => void getMyContracts());
+
+  const renderItem = useCallback(
+    ({ item }: { item: ContractRecord }) => (
+      <ContractCard
+        item={item}
+        navigation={navigation}
+        onPress={() => navigation.navigate('contract', { contractId: item.id })}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <Screen testID="my-contracts-tab" edges={['top', 'left', 'right']} banner={banner}>
+      <Header main />
+      <Loading isLoading={isLoading}>
+        <View style={styles.band}>
+          <AppText bold color={BLACK} fontSize={25} center>
+            قراردادهای من
+          </AppText>
+          {REFRESH_BUTTON && (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel="بارگذاری دوباره قراردادها"
+              accessibilityState={{ busy: isRefreshing }}
+              onPress={onRefresh}
+              style={styles.refresh}
+            >
+              {isRefreshing ? (
+                <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+              ) : (
+                <FontAwesome5 name="sync-alt" size={20} color={PRIMARY_COLOR} />
+              )}
+            </TouchableOpacity>
+          )}
+        </View>
+        <FlatList
+          data={contracts}
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={false}
+          keyExtractor={keyByPosition}
+          renderItem={renderItem}
+          ListEmptyComponent={EmptyState}
+          refreshing={isRefreshing}
+          onRefresh={onRefresh}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS === 'android'}
+          testID="contracts-list"
+        />
+      </Loading>
+    </Screen>
+  );
+}
+
+// The list identifies its rows by their position, as the service ordered them.
+const keyByPosition = (_item: ContractRecord, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  band: { height: 75, justifyContent: 'center', backgroundColor: SECONDARY_COLOR },
+  refresh: {
+    position: 'absolute',
+    left: 15,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { flex: 1, backgroundColor: SECONDARY_COLOR },
+  listContent: { paddingBottom: 10, flexGrow: 1 },
+});

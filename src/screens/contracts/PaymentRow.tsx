@@ -1,0 +1,47 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { PaymentRecord } from '../../service/records';
+import { AppText } from '../../ui/AppText';
+import { priceProvider } from '../../ui/display';
+import { BLACK, GREEN, RED } from '../../ui/theme';
+import { PayButton } from './PayButton';
+
+export const isPaid = (payment: PaymentRecord): boolean => payment.status === 'paid';
+
+export type PaymentRowProps = {
+  payment: PaymentRecord;
+  /** The collapsed section's sizes: no inner spacing on the badge and the pay button. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** One payment: its state and date, its title and sum, and the pay button while it is unpaid. */
+export function PaymentRow({ payment, compact = false, style }: PaymentRowProps) {
+  const paid = isPaid(payment);
+  return (
+    <View style={style} testID={`payment-${payment.id}`}>
+      <View style={styles.line}>
+        <AppText
+          center
+          style={[styles.badge, { backgroundColor: paid ? GREEN : RED }, compact && styles.tight]}
+        >
+          {paid ? 'پرداخت شده' : 'پرداخت نشده'}
+        </AppText>
+        <AppText color={BLACK}>{payment.created_at}</AppText>
+      </View>
+      <AppText bold color={BLACK} fontSize={16} center>
+        {payment.name}
+      </AppText>
+      <AppText color={BLACK} fontSize={15} center>
+        {`${priceProvider(payment.amount) ?? ''} تومان`}
+      </AppText>
+      {!paid && <PayButton paymentId={payment.id} minHeight={compact ? 0 : 40} padding={compact ? 0 : 5} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 5 },
+  badge: { minWidth: 90, padding: 5, borderRadius: 5, overflow: 'hidden' },
+  tight: { padding: 0 },
+});

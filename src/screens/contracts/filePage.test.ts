@@ -1,0 +1,114 @@
+import { loadFilePage, pageDocument, readWithProgress } from './filePage';
+
+const SCRIPT = "document.title = 'ok';";
+
+describe('the page shown in the frame', () => {
+  test.each([
+    {
+      name: 'a page with a head',
+      html: '<html><head lang="fa"><title>x</title></head><body>a</body></html>',
+      starts: '<html><head lang="fa"><base href="https://s.example/p/1?a=1&amp;b=&quot;2&quot;">',
+    },
+    {
+      name: 'a page without a head',
+      html: '<html dir="rtl"><body>a</body></html>',
+      starts: '<html dir="rtl"><head><base',
+    },
+    { name: 'a bare fragment', html: '<p>a</p>', starts: '<head><base' },
+  ])('$name resolves against its own address and runs the script on load', ({ html, starts }) => {
+    const shown = pageDocument(html, 'https://s.example/p/1?a=1&b="2"', SCRIPT);
+    expect(shown.startsWith(starts)).toBe(true);
+    expect(shown).toContain(`window.addEventListener('load', function () {\n${SCRIPT}\n});</script>`);
+    expect(shown.endsWith(html.slice(html.indexOf('>', html.search(/<head|<body|<p/)) + 1))).toBe(true);
+  });
+
+  test('a script that names the end of a script cannot close it early', () => {
+    expect(pageDocument('', 'https://s.example/', 'x("</script>")')).toContain('x("<\\/script>")');
+  });
+});
+
+function streamed(chunks: string[], headers: Record<string, string>): Response {
+  const encoder = new TextEncoder();
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const chunk of chunks) controller.enqueue(encoder.encode(chunk));
+      controller.close();
+    },
+  });
+  return new Response(body, { headers });
+}
+
+describe('reading the page with its progress', () => {
+  test('reports the share of the length received, ending at 1', async () => {
+    const shares: number[] = [];
+    const text = await readWithProgress(streamed(['سلام', ' دنیا'], { 'Content-Length': '17' }), (share) =>
+      shares.push(share),
+    );
+    expect(text).toBe('سلام دنیا');
+    expect(shares).toEqual([8 / 17, 1, 1]);
+  });
+
+  test('without a length the share still grows, below 1 until the end', async () => {
+    const shares: number[] = [];
+    await readWithProgress(streamed(['a'.repeat(1000), 'b'.repeat(1000)], {}), (share) => shares.push(share));
+    expect(shares[0]).toBeGreaterThan(0);
+    expect(shares[1]).toBeGreaterThan(shares[0]);
+    expect(shares[1]).toBeLessThan(1);
+    expect(shares.at(-1)).toBe(1);
+  });
+});
+
+describe('loading the page', () => {
+  const original = global.fetch;
+  afterEach(() => {
+    global.fetch = original;
+  });
+
+  function answer(response: Response | Error, url = 'https://s.example/contract-page/1') {
+    const sent: RequestInit[] = [];
+    global.fetch = (async (_input: RequestInfo | URL, init: RequestInit = {}) => {
+      sent.push(init);
+      if (response instanceof Error) throw response;
+      Object.defineProperty(response, 'url', { value: url });
+      return response;
+    }) as typeof fetch;
+    return sent;
+  }
+
+  const load = () =>
+    loadFilePage(
+      'https://s.example/file',
+      { Authorization: 'Bearer t' },
+      SCRIPT,
+      () => {},
+      new AbortController().signal,
+    );
+
+  test('sends the headers and bases the page on the address it finally came from', async () => {
+    const sent = answer(
+      new Response('<head></head>ok', { headers: { 'Content-Type': 'text/html; charset=utf-8' } }),
+    );
+    const page = await load();
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer t' });
+    expect(page.kind === 'page' && page.html).toContain('<base href="https://s.example/contract-page/1">');
+  });
+
+  test.each([
+    {
+      name: 'a refusal',
+      reply: new Response('{}', { status: 401, headers: { 'Content-Type': 'application/json' } }),
+    },
+    {
+      name: 'a missing page',
+      reply: new Response('<p>no</p>', { status: 404, headers: { 'Content-Type': 'text/html' } }),
+    },
+    {
+      name: 'a file a frame cannot show',
+      reply: new Response('%PDF', { headers: { 'Content-Type': 'application/pdf' } }),
+    },
+    { name: 'no connection', reply: new TypeError('Network request failed') },
+  ])('$name fails the load', async ({ reply }) => {
+    answer(reply);
+    expect(await load()).toEqual({ kind: 'failed' });
+  });
+});

@@ -1,0 +1,97 @@
+// The web build's stand-in for a web view: the page is downloaded here (so that the token can go with it
+// and the download can be followed), then shown from its text in a sandboxed frame.
+
+export type FilePage =
+  | { kind: 'page'; html: string }
+  /** The page could not be fetched, was refused, or is not a page that a frame can show. */
+  | { kind: 'failed' };
+
+const escapeAttribute = (text: string) =>
+  text.replace(/[&"<>]/g, (ch) => ({ '&': '&amp;', '"': '&quot;', '<': '&lt;', '>': '&gt;' })[ch] ?? ch);
+
+/**
+ * The page's text as the frame's document: its links and pictures resolve against the address it came
+ * from, and `script` runs in it once it has loaded.
+ */
+export function pageDocument(html: string, address: string, script: string): string {
+  const head =
+    `<base href="${escapeAttribute(address)}">` +
+    `<script>window.addEventListener('load', function () {\n${script.replace(/<\/script/gi, '<\\/script')}\n});</script>`;
+  const openHead = /<head(\s[^>]*)?>/i.exec(html);
+  if (openHead) {
+    const at = openHead.index + openHead[0].length;
+    return html.slice(0, at) + head + html.slice(at);
+  }
+  const openHtml = /<html(\s[^>]*)?>/i.exec(html);
+  if (openHtml) {
+    const at = openHtml.index + openHtml[0].length;
+    return `${html.slice(0, at)}<head>${head}</head>${html.slice(at)}`;
+  }
+  return `<head>${head}</head>${html}`;
+}
+
+function charsetOf(contentType: string): string {
+  return /charset=["']?([\w-]+)/i.exec(contentType)?.[1] ?? 'utf-8';
+}
+
+function decoder(contentType: string): TextDecoder {
+  try {
+    return new TextDecoder(charsetOf(contentType));
+  } catch {
+    return new TextDecoder('utf-8');
+  }
+}
+
+/**
+ * Reads a body to its end, reporting the share received so far. Without a length the share creeps
+ * towards 1 as pieces arrive, so the bar still moves.
+ */
+export async function readWithProgress(
+  response: Response,
+  onProgress: (share: number) => void,
+): Promise<string> {
+  const decode = decoder(response.headers.get('Content-Type') ?? '');
+  const total = Number(response.headers.get('Content-Length') ?? '');
+  const reader = response.body?.getReader();
+  if (!reader) {
+    const text = await response.text();
+    onProgress(1);
+    return text;
+  }
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    received += value.byteLength;
+    text += decode.decode(value, { stream: true });
+    onProgress(total > 0 ? Math.min(1, received / total) : 1 - 1 / (1 + received / 16_384));
+  }
+  text += decode.decode();
+  onProgress(1);
+  return text;
+}
+
+const SHOWN_AS_TEXT = /^(text\/|application\/(xhtml\+)?xml)|^$/i;
+
+/** Downloads the page at `address` with `headers`; the address it finally came from is its base. */
+export async function loadFilePage(
+  address: string,
+  headers: Record<string, string>,
+  script: string,
+  onProgress: (share: number) => void,
+  signal: AbortSignal,
+): Promise<FilePage> {
+  try {
+    const response = await fetch(address, { headers, signal });
+    const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim();
+    if (!response.ok || !SHOWN_AS_TEXT.test(type)) {
+      await response.body?.cancel();
+      return { kind: 'failed' };
+    }
+    const html = await readWithProgress(response, onProgress);
+    return { kind: 'page', html: pageDocument(html, response.url || address, script) };
+  } catch {
+    return { kind: 'failed' };
+  }
+}

@@ -1,0 +1,128 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { endpoints } from '../../service/endpoints';
+import { GENERIC_ERROR } from '../../service/messages';
+import type { Id } from '../../service/records';
+import type { RootStackScreenProps } from '../../shell/routes';
+import { useUser } from '../../store/hooks';
+import type { AlertApi } from '../../ui/Alert';
+import { AppText } from '../../ui/AppText';
+import { images } from '../../ui/images';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
+import { showFailure } from '../kit/showFailure';
+import { useRequest } from '../kit/useRequest';
+import { GatedButton } from './GatedButton';
+
+const ACCEPTANCE = 'تمام مفاد قرارداد فوق را مطالعه کرده و آن را می پذیرم.';
+
+export type ContractDraftProps = {
+  contractId: Id;
+  /** The wizard's navigator: the file viewer opens above the wizard. */
+  navigation: RootStackScreenProps<'form'>['navigation'];
+  /** Called when the user confirms the draft. */
+  onPress?: () => void;
+  /** The wizard's banner. */
+  alert: AlertApi;
+};
+
+/** Step 2: the draft of the contract just stored, to read in the file viewer and to accept. */
+export function ContractDraft({ contractId, navigation, onPress, alert }: ContractDraftProps) {
+  const { token } = useUser();
+  const { isLoading: isLoadingBtn, run } = useRequest();
+  const [isSelected, setIsSelected] = useState(false);
+
+  const getLinkDownloadFile = async (id: Id) => {
+    // The answer is the file's page: only its status and the address it finally came from matter.
+    const reply = await run(endpoints.contractFile(token, id));
+    switch (reply.kind) {
+      case 'response':
+        if (reply.status === 200) navigation.push('downloadContractFileWebView', { url: reply.url });
+        else alert.error('', GENERIC_ERROR);
+        return;
+      default:
+        showFailure(alert, reply);
+    }
+  };
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      testID="contract-draft"
+    >
+      <AppText bold fontSize={25} center color={BLACK}>
+        پیش نویس قرارداد
+      </AppText>
+      <Image source={images.contract} style={styles.picture} accessibilityLabel="قرارداد" />
+      {isLoadingBtn ? (
+        <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="file-spinner" />
+      ) : (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="دانلود و مطالعه قرارداد"
+          onPress={() => void getLinkDownloadFile(contractId)}
+          hitSlop={8}
+        >
+          <AppText bold center color={BLACK}>
+            دانلود و مطالعه قرارداد
+          </AppText>
+        </TouchableOpacity>
+      )}
+      <View style={styles.acceptance}>
+        <AppText color={BLACK} style={styles.acceptanceText}>
+          {ACCEPTANCE}
+        </AppText>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={ACCEPTANCE}
+          aria-checked={isSelected}
+          onPress={() => setIsSelected((selected) => !selected)}
+          hitSlop={8}
+          style={styles.checkbox}
+        >
+          {isSelected ? <FontAwesome5 name="check" size={14} color={BLACK} /> : null}
+        </Pressable>
+      </View>
+      <GatedButton
+        enabled={isSelected}
+        color={CALL_TO_ACTION_COLOR}
+        onPress={() => onPress?.()}
+        style={styles.confirm}
+      >
+        تایید پیش نویس و صدور پیش فاکتور
+      </GatedButton>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', padding: 20, gap: 20 },
+  picture: { width: 200, height: 200, resizeMode: 'contain' },
+  acceptance: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'flex-end',
+  },
+  acceptanceText: { flexShrink: 1, marginRight: 10 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderWidth: 2,
+    borderColor: BLACK,
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  confirm: { minWidth: 240, height: 50 },
+});

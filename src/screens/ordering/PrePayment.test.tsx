@@ -1,0 +1,104 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { envelope, expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import type { FakeReply } from '../../testing/fakeService';
+import { INVOICE, openWizard, PRE_PAYMENT, reachPrePayment, TOKEN } from './ordering.fixture';
+
+let wizard: ReturnType<typeof openWizard>;
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  wizard.service.restore();
+  jest.useRealTimers();
+  // The preset's Linking.openURL is a mock of its own: restoring it leaves its calls behind.
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+async function openPrePayment(reply?: FakeReply) {
+  wizard = openWizard(reply ? { [PRE_PAYMENT]: reply } : {});
+  await reachPrePayment();
+  await screen.findByText('اطلاعات بسته');
+}
+
+describe('the pre-invoice', () => {
+  test('fills the seven rows from the answer, the amounts grouped by three', async () => {
+    await openPrePayment();
+    expect(wizard.service.sent(PRE_PAYMENT)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
+    expect(screen.getByText('55')).toBeOnTheScreen();
+    expect(screen.getByText('ثبت شرکت با مسئولیت محدود')).toBeOnTheScreen();
+    expect(screen.getByText(' ثبت شرکت ')).toBeOnTheScreen();
+    expect(screen.getByText('مریم کاظمی')).toBeOnTheScreen();
+    expect(screen.getByText('3,900,000')).toBeOnTheScreen();
+    expect(screen.getByText('1,950,000')).toBeOnTheScreen();
+    expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
+    for (const label of [
+      'شماره سفارش',
+      'نام بسته',
+      'توضیحات',
+      'کارشناس',
+      'مبلغ کل',
+      'مبلغ پیش پرداخت(50%)',
+      'وضعیت',
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+    }
+    expectNoAlert();
+  });
+
+  test('shows the spinner until the answer arrives', async () => {
+    wizard = openWizard({ [PRE_PAYMENT]: { body: envelope(INVOICE), delayMs: 1000 } });
+    await reachPrePayment();
+    expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+    expect(await screen.findByText('1,950,000')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  test.each([
+    {
+      name: 'a 404 with its message',
+      reply: { status: 404, body: envelope(undefined, false, 'قرارداد یافت نشد') },
+      text: 'قرارداد یافت نشد',
+    },
+    { name: 'a 500 without a message', reply: { status: 500, body: {} }, text: GENERIC_ERROR },
+    {
+      name: 'a 200 with status false',
+      reply: { body: envelope(undefined, false, 'پیش فاکتور آماده نیست') },
+      text: 'پیش فاکتور آماده نیست',
+    },
+    ...FAILURES,
+  ])(
+    '$name shows its alert and the initial table, whose pay button opens nothing',
+    async ({ reply, text }) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      await openPrePayment(reply);
+      await expectAlert('error', ERROR_TITLE, text);
+      // The order number and the two amounts.
+      expect(screen.getAllByText('0')).toHaveLength(3);
+      expect(screen.queryByText('1,950,000')).toBeNull();
+      expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
+      await userEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('paying', () => {
+  test('each tap on "پرداخت آنلاین" opens the payment page outside the app', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPrePayment();
+    const pay = screen.getByRole('button', { name: 'پرداخت آنلاین' });
+    await userEvent.press(pay);
+    await userEvent.press(pay);
+    expect(open.mock.calls).toEqual([[INVOICE.pay_url], [INVOICE.pay_url]]);
+    expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
+  });
+
+  test('an address that is not a web page is never handed to the device', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openPrePayment({ body: envelope({ ...INVOICE, pay_url: 'javascript:alert(1)' }) });
+    await userEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+});

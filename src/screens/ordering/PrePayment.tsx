@@ -1,0 +1,120 @@
+import { useState, type ReactElement } from 'react';
+import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+
+import { endpoints } from '../../service/endpoints';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { readEnvelope, readPrePayment, type Id, type PrePaymentRecord } from '../../service/records';
+import { useUser } from '../../store/hooks';
+import type { AlertApi } from '../../ui/Alert';
+import { AppButton } from '../../ui/AppButton';
+import { AppText } from '../../ui/AppText';
+import { priceProvider, removeTags } from '../../ui/display';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, RED } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
+
+export type PrePaymentProps = {
+  contractId: Id;
+  /** The wizard's banner. */
+  alert: AlertApi;
+};
+
+const NOTHING_LOADED: PrePaymentRecord = {
+  contract: { id: 0, expert: '', amount: 0, pre_payment: 0 },
+  package: { name: '', description: '' },
+  pay_url: '',
+};
+
+/** Only a web page may be handed to the browser: any other kind of address could run code in the app. */
+function isWebPage(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+/** Step 3: the pre-invoice of the new contract, and the way to its online payment. */
+export function PrePayment({ contractId, alert }: PrePaymentProps) {
+  const { token } = useUser();
+  const { isLoading, run } = useRequest(true);
+  const [invoice, setInvoice] = useState(NOTHING_LOADED);
+
+  const getPrePayment = async (id: Id) => {
+    const reply = await run(endpoints.prePayment(token, id));
+    switch (reply.kind) {
+      case 'response': {
+        const { status, message, data } = readEnvelope(reply.body);
+        if (reply.status === 200 && status !== false) setInvoice(readPrePayment(data));
+        else alert.error(ERROR_TITLE, message || GENERIC_ERROR);
+        return;
+      }
+      default:
+        showFailure(alert, reply);
+    }
+  };
+
+  useOnFirstShow(() => void getPrePayment(contractId));
+
+  const payment = () => {
+    const payUrl = invoice.pay_url;
+    if (isWebPage(payUrl)) Linking.openURL(payUrl).catch(() => {});
+  };
+
+  const { contract, package: pack } = invoice;
+  return (
+    <Loading isLoading={isLoading}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="pre-payment"
+      >
+        <AppText bold fontSize={25} center color={BLACK}>
+          اطلاعات بسته
+        </AppText>
+        <View>
+          <Row label="شماره سفارش">{String(contract.id)}</Row>
+          <Row label="نام بسته">{pack.name}</Row>
+          <Row label="توضیحات">{removeTags(pack.description) ?? ''}</Row>
+          <Row label="کارشناس">{contract.expert}</Row>
+        </View>
+        <AppText bold fontSize={25} center color={BLACK}>
+          اطلاعات پرداخت
+        </AppText>
+        <View>
+          <Row label="مبلغ کل">{priceProvider(contract.amount) ?? ''}</Row>
+          <Row label="مبلغ پیش پرداخت(50%)">{priceProvider(contract.pre_payment) ?? ''}</Row>
+          <Row label="وضعیت">
+            <View style={styles.badge}>
+              <AppText center>پرداخت نشده</AppText>
+            </View>
+          </Row>
+        </View>
+        <AppButton backgroundColor={CALL_TO_ACTION_COLOR} onPress={payment} style={styles.pay}>
+          پرداخت آنلاین
+        </AppButton>
+      </ScrollView>
+    </Loading>
+  );
+}
+
+/** A table row: the label cell at the right, the value cell taking the rest at the left. */
+function Row({ label, children }: { label: string; children: string | ReactElement }) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.cell, styles.value]}>
+        {typeof children === 'string' ? <AppText color={BLACK}>{children}</AppText> : children}
+      </View>
+      <View style={[styles.cell, styles.label]}>
+        <AppText color={BLACK}>{label}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20, gap: 15 },
+  row: { flexDirection: 'row' },
+  cell: { borderWidth: 1, borderColor: PRIMARY_COLOR, padding: 8, justifyContent: 'center' },
+  value: { flex: 1 },
+  label: { width: 130 },
+  badge: { alignSelf: 'flex-end', width: 100, borderRadius: 10, backgroundColor: RED, paddingVertical: 4 },
+  pay: { width: '100%', borderRadius: 10 },
+});
