@@ -255,9 +255,30 @@ async function round(page, serviceUrl, hasContracts) {
   return screens.size;
 }
 
+/**
+ * The page's JS objects after collecting garbage, from a heap snapshot: the engine's compiled code (which
+ * grows as more functions get optimised) and the browser's own objects (styles, timeline entries, the
+ * debugger's records) are left out, so a growth is what the app keeps.
+ */
 async function heap(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!['code', 'native', 'hidden', 'object shape'].includes(types[nodes[i + type]]))
+      objects += nodes[i + size];
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { objects, usedSize };
 }
 
 /**
@@ -277,13 +298,13 @@ export async function measureMemory(browser, appUrl, serviceUrl, storage, rounds
     const cdp = await context.newCDPSession(page);
     const screens = await round(page, serviceUrl, hasContracts);
     await page.waitForTimeout(1000);
-    const first = await heap(cdp);
+    const { objects: first, usedSize: usedFirst } = await heap(cdp);
     const timersFirst = await page.evaluate(() => window.__benchTimers());
     for (let i = 0; i < rounds; i += 1) await round(page, serviceUrl, hasContracts);
     await page.waitForTimeout(1000);
-    const last = await heap(cdp);
+    const { objects: last, usedSize: usedLast } = await heap(cdp);
     const timersLast = await page.evaluate(() => window.__benchTimers());
-    return { first, last, timersFirst, timersLast, screens };
+    return { first, last, usedFirst, usedLast, timersFirst, timersLast, screens };
   } finally {
     await context.close();
   }

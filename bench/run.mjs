@@ -232,22 +232,32 @@ try {
   }
 
   const memory = await measureMemory(browser, appServer.url, serviceUrl, signedIn, 20);
-  figure('Memory', 'JS heap after the first round', memory.first, 'B');
+  figure('Memory', 'JS objects after the first round', memory.first, 'B');
   figure(
     'Memory',
-    'JS heap after 20 rounds (against the first)',
+    'JS objects after 20 more rounds (against the first)',
     memory.last,
     'B',
     memory.first,
     (_, r) => r < 1.05,
   );
+  figure('Memory', 'whole JS heap, compiled code included, after the first', memory.usedFirst, 'B');
   figure(
     'Memory',
-    'live timers after 20 rounds (against the first)',
+    'whole JS heap after 20 more rounds (against the first)',
+    memory.usedLast,
+    'B',
+    memory.usedFirst,
+  );
+  // One timer may be in flight when counted; a leak leaves one behind per round.
+  figure('Memory', 'timers alive after the first round', memory.timersFirst, '');
+  figure(
+    'Memory',
+    'timers alive after 20 more rounds',
     memory.timersLast,
     '',
-    memory.timersFirst || undefined,
-    (v) => v <= memory.timersFirst,
+    undefined,
+    (v) => v <= memory.timersFirst + 1,
   );
   figure('Memory', 'screens visited in a round', memory.screens, '');
 } catch (error) {

@@ -34,6 +34,7 @@ export const ICONS = {
     'home',
     'info-circle',
     'plus',
+    'sync-alt',
     'times',
   ],
   Ionicons: ['chatbubble-ellipses-outline', 'shield-checkmark'],
