@@ -75,14 +75,14 @@ async function openContractsTab(page) {
   await visible(screen(page, 'my-contracts-tab'));
 }
 
-/** Whether this build has the contract list and the service can hold many contracts. */
+/** Whether the service can hold many contracts: it refuses a count it cannot make (and lacks no control). */
 async function listsAvailable(serviceUrl) {
   const answer = await fetch(dev(serviceUrl, 'contracts'), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: 1 }),
+    body: JSON.stringify({ count: -1 }),
   });
-  return answer.ok;
+  return answer.status === 400;
 }
 
 async function listRun(browser, appUrl, serviceUrl, storage, count) {
@@ -109,11 +109,23 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
       CARD,
       { timeout: TIMEOUT },
     );
-    const first = (await firstAt.jsonValue()) - tapped;
+    const drawn = await firstAt.jsonValue();
+    // The list's reply grows with the list (the service sends it whole): how long the app takes once it
+    // has arrived is timed apart from it.
+    const replied = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/contract$/.test(new URL(entry.name).pathname))
+          .at(-1)?.responseEnd,
+    );
+    const first = drawn - tapped;
+    const afterReply = replied === undefined ? first : drawn - replied;
+    const reply = replied === undefined ? 0 : replied - tapped;
     await page.waitForTimeout(500);
     const mounted = await page.locator(CARD).count();
     const scroll = await scrollToEnd(page);
-    return { first, mounted, ...scroll };
+    return { first, afterReply, reply, mounted, ...scroll };
   } finally {
     await context.close();
   }
@@ -165,7 +177,10 @@ export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
     const all = [];
     for (let i = 0; i < runs; i += 1) all.push(await listRun(browser, appUrl, serviceUrl, storage, count));
     result[`first${count}`] = median(all.map((r) => r.first));
-    result[`mounted${count}`] = Math.max(...all.map((r) => Math.max(r.mounted, r.mostMounted)));
+    result[`afterReply${count}`] = median(all.map((r) => r.afterReply));
+    result[`reply${count}`] = median(all.map((r) => r.reply));
+    result[`mounted${count}`] = Math.max(...all.map((r) => r.mounted));
+    result[`mostMounted${count}`] = Math.max(...all.map((r) => Math.max(r.mounted, r.mostMounted)));
     result[`scroll${count}`] = median(all.map((r) => r.scroll));
     result[`seen${count}`] = Math.min(...all.map((r) => r.seen));
   }
@@ -228,16 +243,21 @@ async function round(page, serviceUrl, hasContracts) {
     await openContractsTab(page);
     const card = () => page.locator(CARD).first();
     await visible(card());
-    await card().getByRole('button').first().click();
-    await visible(screen(page, 'contract-details'));
-    await back(page, 'contract-details', 'my-contracts-tab');
-    await card().getByRole('button', { name: 'مدارک' }).click();
-    await visible(screen(page, 'show-documents'));
-    await back(page, 'show-documents', 'my-contracts-tab');
-    await card().getByRole('button', { name: 'مشاهده فاکتورها' }).click();
-    await visible(screen(page, 'show-invoice'));
-    await back(page, 'show-invoice', 'my-contracts-tab');
-    screens.add('myContracts').add('contract').add('showDocuments').add('showInvoice');
+    const opened = [
+      [() => card().getByRole('button').first(), 'contract-details', 'contract'],
+      [() => card().getByRole('button', { name: 'مدارک' }), 'show-documents', 'showDocuments'],
+      [() => card().getByRole('button', { name: 'مشاهده فاکتورها' }), 'show-invoice', 'showInvoice'],
+    ];
+    for (const [button, testID, route] of opened) {
+      await button().click();
+      // A screen still to be built shows its placeholder, which goes back the same way.
+      const top = page.locator(`[data-testid="${testID}"], [data-testid="coming-soon"]`).last();
+      await visible(top);
+      await top.getByRole('button', { name: 'بازگشت' }).click();
+      await visible(screen(page, 'my-contracts-tab'));
+      screens.add(route);
+    }
+    screens.add('myContracts');
   }
   await tab(page, 'حساب کاربری', 'setting-tab');
   await screen(page, 'setting-tab').getByRole('button', { name: 'اطلاعات پروفایل' }).click();
@@ -286,9 +306,7 @@ async function heap(cdp) {
  * again after `rounds` more.
  */
 export async function measureMemory(browser, appUrl, serviceUrl, storage, rounds) {
-  await post(dev(serviceUrl, 'reset'));
   const hasContracts = await listsAvailable(serviceUrl);
-  await post(dev(serviceUrl, 'reset'));
   const context = await newContext(browser, storage);
   try {
     const page = await context.newPage();

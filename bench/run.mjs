@@ -200,13 +200,23 @@ try {
 
   const lists = await measureLists(browser, appServer.url, serviceUrl, signedIn, RUNS);
   if (lists) {
-    figure('Long lists', 'first card, 10 contracts', lists.first10, 'ms');
+    figure('Long lists', 'tap on the tab to the first card, 10 contracts', lists.first10, 'ms');
     figure(
       'Long lists',
-      'first card, 1,000 contracts (against 10)',
+      'tap on the tab to the first card, 1,000 (against 10)',
       lists.first1000,
       'ms',
       lists.first10,
+    );
+    figure('Long lists', '  of which the reply until it has arrived, 10', lists.reply10, 'ms');
+    figure('Long lists', '  of which the reply until it has arrived, 1,000', lists.reply1000, 'ms');
+    figure('Long lists', 'reply arrived to the first card, 10 contracts', lists.afterReply10, 'ms');
+    figure(
+      'Long lists',
+      'reply arrived to the first card, 1,000 (against 10)',
+      lists.afterReply1000,
+      'ms',
+      lists.afterReply10,
       (_, r) => r <= 1.3,
     );
     figure('Long lists', 'cards mounted, 10 contracts', lists.mounted10, 'cards');
@@ -214,6 +224,14 @@ try {
       'Long lists',
       'cards mounted, 1,000 contracts',
       lists.mounted1000,
+      'cards',
+      undefined,
+      (v) => v <= 30,
+    );
+    figure(
+      'Long lists',
+      'most cards mounted at once, scrolling 1,000',
+      lists.mostMounted1000,
       'cards',
       undefined,
       (v) => v <= 30,
@@ -231,7 +249,14 @@ try {
     figure('Long lists', 'the contract list is not built yet: not measured', 0, '');
   }
 
-  const memory = await measureMemory(browser, appServer.url, serviceUrl, signedIn, 20);
+  // The list runs reset the service, which ends the session they used: sign in afresh.
+  const memory = await measureMemory(
+    browser,
+    appServer.url,
+    serviceUrl,
+    await prepareSignedIn(browser, appServer.url, serviceUrl),
+    20,
+  );
   figure('Memory', 'JS objects after the first round', memory.first, 'B');
   figure(
     'Memory',

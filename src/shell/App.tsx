@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { createAppStore } from '../store';
 import { FONTS } from '../ui/fonts';
+import { FontsReady } from './fontsReady';
 import { RootStack } from './RootStack';
 
 // Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
@@ -21,13 +22,13 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        {fontsLoaded || fontError ? (
+        <FontsReady value={fontsLoaded || Boolean(fontError)}>
           <SafeAreaProvider>
             <NavigationContainer>
               <RootStack />
             </NavigationContainer>
           </SafeAreaProvider>
-        ) : null}
+        </FontsReady>
       </PersistGate>
     </Provider>
   );

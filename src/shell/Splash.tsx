@@ -8,6 +8,7 @@ import { isSignedIn } from '../store/state';
 import { images } from '../ui/images';
 import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
+import { useFontsReady } from './fontsReady';
 import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
@@ -19,15 +20,22 @@ export function Splash({ navigation }: Props) {
   // Where to go is settled by the record as it was when the splash first showed.
   const user = useUser();
   const [isLogin] = useState(isSignedIn(user));
+  const fontsReady = useFontsReady();
+  const [waited, setWaited] = useState(false);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       // A mark in the browser's performance timeline, from which the benchmark times the main page.
       globalThis.performance?.mark?.('splash-wait-end');
-      replaceSelf(navigation, isLogin ? 'mainPage' : 'intro');
+      setWaited(true);
     }, SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [isLogin, navigation]);
+  }, []);
+
+  // The next screen has texts: should the fonts still be loading after the wait, it waits for them too.
+  useEffect(() => {
+    if (waited && fontsReady) replaceSelf(navigation, isLogin ? 'mainPage' : 'intro');
+  }, [waited, fontsReady, isLogin, navigation]);
 
   return (
     <Screen testID="splash" statusBar="hidden" backgroundColor={PRIMARY_COLOR}>

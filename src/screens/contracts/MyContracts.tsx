@@ -95,7 +95,7 @@ export function MyContracts() {
           onRefresh={onRefresh}
           initialNumToRender={6}
           maxToRenderPerBatch={8}
-          windowSize={7}
+          windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}
           testID="contracts-list"
         />
