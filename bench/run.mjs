@@ -2,7 +2,7 @@
 // measures size, start-up, long lists and memory in headless Chromium against the local service, and
 // prints each figure with its ratio to the baseline (or to what its budget is held against) and whether
 // the budget holds. Timings are medians of BENCH_RUNS runs (default 5). Exits non-zero when a budget fails.
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -26,8 +26,12 @@ if (!browserPath) {
   process.exit(1);
 }
 
-const servicePort = await freePort();
-const serviceUrl = `http://127.0.0.1:${servicePort}/`;
+// The service's address is built into the app: a run that measures the last builds again reuses it.
+const SERVICE_URL_FILE = path.join(OUT, 'service-url');
+const serviceUrl = SKIP_BUILD
+  ? readFileSync(SERVICE_URL_FILE, 'utf8').trim()
+  : `http://127.0.0.1:${await freePort()}/`;
+const servicePort = new URL(serviceUrl).port;
 const dirs = {
   appWeb: path.join(OUT, 'app-web'),
   baseWeb: path.join(OUT, 'baseline-web'),
@@ -56,6 +60,7 @@ if (!SKIP_BUILD) {
   await exportBuild(baseline, 'web', dirs.baseWeb);
   await exportBuild(ROOT, 'android', dirs.appAndroid);
   await exportBuild(baseline, 'android', dirs.baseAndroid);
+  writeFileSync(SERVICE_URL_FILE, `${serviceUrl}\n`);
 }
 
 // ---- Size ---------------------------------------------------------------------------------------------
