@@ -1,6 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { injectFault, receivedRequests, resetService, SERVICE_URL, signIn, type Fault } from './support';
+import {
+  expectAccessible,
+  injectFault,
+  receivedRequests,
+  resetService,
+  SERVICE_URL,
+  signIn,
+  type Fault,
+} from './support';
 
 // The demo customer's seeded contracts: 1001 (in progress, one payment paid and one not), 1002 (awaiting
 // documents, its pre-payment unpaid) and 1003 (done, all paid). 1004 belongs to another customer.
@@ -52,6 +60,7 @@ test.describe('my contracts', () => {
     await expect(card(page, 1003)).toBeVisible();
     await expect(card(page, 1004)).toHaveCount(0);
     await page.screenshot({ path: 'test-results/contracts-list.png' });
+    await expectAccessible(page, 'my-contracts-tab');
 
     // The status badge is only a label: touching it leaves the list where it is.
     await card(page, 1001).getByTestId('contract-status').click();
@@ -92,6 +101,7 @@ test.describe('my contracts', () => {
     await expect(invoices.getByTestId('payment-3').getByText('پرداخت نشده')).toBeVisible();
     await expect(invoices.getByText('1,250,000 تومان')).toBeVisible();
     await page.screenshot({ path: 'test-results/contracts-invoices.png' });
+    await expectAccessible(page, 'show-invoice');
 
     const opened = context.waitForEvent('page');
     await invoices.getByRole('button', { name: 'پرداخت آنلاین' }).click();
@@ -108,7 +118,7 @@ test.describe('my contracts', () => {
   test('a card\'s "مدارک" opens the documents screen', async ({ page, request }) => {
     await openContractsTab(page, request);
     await card(page, 1001).getByRole('button', { name: 'مدارک' }).click();
-    await expect(page.getByTestId('show-documents').or(page.getByTestId('coming-soon'))).toBeVisible();
+    await expect(page.getByTestId('show-documents').getByText('کارت ملی مدیرعامل')).toBeVisible();
     await expect(details(page)).toHaveCount(0);
   });
   test('hundreds of contracts: only the cards near the view are drawn, down to the last one', async ({
@@ -169,6 +179,7 @@ test.describe('a contract', () => {
     await expect(screen.getByTestId('payment-2').getByText('پرداخت نشده')).toBeVisible();
     await expect(screen.getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(1);
     await page.screenshot({ path: 'test-results/contract-sections.png', fullPage: true });
+    await expectAccessible(page, 'contract-details');
 
     await section(page, 'اطلاعات کلی قرار داد').click();
     await expect(screen.getByText('مهندس رضا کریمی')).toBeHidden();
@@ -182,8 +193,16 @@ test.describe('a contract', () => {
     await openContractsTab(page, request);
     await openContract(page, 1001, '25001');
     await details(page).getByRole('button', { name: 'نمایش فایل قرارداد' }).click();
-    await expect(page.getByTestId('contract-file-viewer').or(page.getByTestId('coming-soon'))).toBeVisible();
+    const viewer = page.getByTestId('contract-file-viewer');
+    await expect(viewer).toBeVisible();
+    // The page the service redirected to, shown with the customer's token.
+    const file = page.frameLocator('[data-testid="contract-file-page"]');
+    await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
     expect(await sent(request, 'GET', 'contract/file/1001')).toHaveLength(1);
+    await viewer.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(viewer).toHaveCount(0);
+    await expect(details(page).getByText('#25001', { exact: true })).toBeVisible();
+    expect(await sent(request, 'GET', 'contract/1001')).toHaveLength(1);
   });
 
   test('a payment made on its page shows as paid at the next load', async ({ page, context, request }) => {
@@ -227,6 +246,7 @@ test.describe('a contract', () => {
     await expect(sheet.getByText('درخواست با موفقیت ثبت شد')).toBeVisible();
     await expect(sheet.getByLabel('موضوع درخواست')).toHaveValue('');
     await page.screenshot({ path: 'test-results/contract-message.png' });
+    await expectAccessible(page, 'contract-message-modal');
 
     await sheet.getByRole('button', { name: 'بستن' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

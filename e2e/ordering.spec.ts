@@ -1,7 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { injectFault, receivedRequests, resetService, SERVICE_URL, signIn, type Fault } from './support';
+import {
+  expectAccessible,
+  injectFault,
+  receivedRequests,
+  resetService,
+  SERVICE_URL,
+  signIn,
+  type Fault,
+} from './support';
 
 // A customer who has never ordered: the wizard is what creates their first contract.
 const NEW_CUSTOMER = '09351234567';
@@ -25,18 +32,6 @@ const checkbox = (page: Page) => wizard(page).getByRole('checkbox');
 const confirm = (page: Page) =>
   wizard(page).getByRole('button', { name: 'تایید پیش نویس و صدور پیش فاکتور' });
 const alertWith = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
-
-/**
- * No accessibility rule is broken on the screen with `testId`. Contrast is left out: the step marks and
- * buttons wear the brand's fixed palette (a light grey and two oranges), a question for the palette.
- */
-async function expectAccessible(page: Page, testId: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 async function openPackageList(page: Page, request: APIRequestContext) {
   await signIn(page, request, NEW_CUSTOMER);

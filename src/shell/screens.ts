@@ -1,7 +1,6 @@
 import { Login } from '../screens/signin/Login';
 import { Privacy } from '../screens/signin/Privacy';
 import { Verify } from '../screens/signin/Verify';
-import { ComingSoon } from './ComingSoon';
 import { Intro } from './Intro';
 import type { RouteName, ScreenComponent } from './routes';
 import { MainPage } from './MainPage';
@@ -12,11 +11,12 @@ import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
 import { ContractDetails } from '../screens/contracts/ContractDetails';
+import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
 import { ContractFileViewer } from '../screens/contracts/ContractFileViewer';
 import { MyContracts } from '../screens/contracts/MyContracts';
-import { ShowInvoice } from '../screens/contracts/ShowInvoice';
-import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
 import { OrderForm } from '../screens/ordering/OrderForm';
+import { ShowDocuments } from '../screens/contracts/ShowDocuments';
+import { ShowInvoice } from '../screens/contracts/ShowInvoice';
 
 /** The screen behind each route; the stack registers them in the order of ROUTE_ORDER. */
 export const SCREENS: Record<RouteName, ScreenComponent> = {
@@ -37,6 +37,5 @@ export const SCREENS: Record<RouteName, ScreenComponent> = {
   myContracts: MyContracts,
   contract: ContractDetails,
   showInvoice: ShowInvoice,
-  // Not built yet: each says so and goes back.
-  showDocuments: ComingSoon,
+  showDocuments: ShowDocuments,
 };

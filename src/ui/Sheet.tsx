@@ -6,11 +6,13 @@ export type SheetProps = {
   /** The system back button (and Escape on the web) ends up here. */
   onRequestClose: () => void;
   testID: string;
+  /** The sheet's name for a screen reader: what it is for. */
+  accessibilityLabel?: string;
   children: ReactNode;
 };
 
 /** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
-export function Sheet({ visible, onRequestClose, testID, children }: SheetProps) {
+export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, children }: SheetProps) {
   return (
     <Modal
       transparent
@@ -18,6 +20,7 @@ export function Sheet({ visible, onRequestClose, testID, children }: SheetProps)
       visible={visible}
       onRequestClose={onRequestClose}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       <View style={styles.backdrop}>{children}</View>
     </Modal>

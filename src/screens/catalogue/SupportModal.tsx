@@ -1,9 +1,8 @@
-import { FontAwesome5 } from '../../ui/icons';
-import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
-import { PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { SheetClose } from '../../ui/SheetClose';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -19,14 +18,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
         <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="بستن راهنما"
-        onPress={onRequestClose}
-        style={styles.close}
-      >
-        <FontAwesome5 name="times" size={25} color={PRIMARY_COLOR} />
-      </TouchableOpacity>
+      <SheetClose onPress={onRequestClose} top={180} accessibilityLabel="بستن راهنما" />
     </Sheet>
   );
 }
@@ -41,16 +33,4 @@ const styles = StyleSheet.create({
     ...SHEET_SHADOW,
   },
   picture: { width: '100%', height: 200, resizeMode: 'contain' },
-  close: {
-    position: 'absolute',
-    left: 30,
-    top: 180,
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    backgroundColor: SECONDARY_COLOR,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...SHEET_SHADOW,
-  },
 });

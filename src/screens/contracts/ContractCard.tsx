@@ -21,12 +21,8 @@ const doNothing = () => {};
 export const ContractCard = memo(function ContractCard({ item, navigation, onPress }: ContractCardProps) {
   return (
     <View style={styles.card} testID={`contract-card-${item.id}`}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={`${item.category_name} ${item.status_name} #${item.number} ${item.jalali_created_at}`}
-        onPress={onPress}
-        style={styles.upper}
-      >
+      {/* Named by what it shows (category, state, number, date), as a screen reader reads it out. */}
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.upper}>
         <View style={styles.column}>
           <AppText bold center fontSize={18} color={BLACK} style={styles.underlined}>
             {item.category_name}

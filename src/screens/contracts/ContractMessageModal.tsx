@@ -65,7 +65,12 @@ export function ContractMessageModal({
 
   const boxWidth = width * 0.8;
   return (
-    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="contract-message-modal">
+    <Sheet
+      visible={modalVisible}
+      onRequestClose={onRequestClose}
+      testID="contract-message-modal"
+      accessibilityLabel="پیام به پشتیبانی"
+    >
       <View style={[styles.box, { width: boxWidth, height: boxWidth / 0.6 }]}>
         <TouchableOpacity
           accessibilityRole="button"

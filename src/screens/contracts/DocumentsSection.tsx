@@ -1,4 +1,9 @@
 import type { DocumentRecord, Id } from '../../service/records';
+import { documentLook } from './documentStatus';
+import { DocumentViewerModal } from './DocumentViewerModal';
+import { FilesSection } from './FilesSection';
+import { UploadModal } from './UploadModal';
+import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
 
 export type DocumentsSectionProps = {
   backgroundColor: string;
@@ -9,7 +14,31 @@ export type DocumentsSectionProps = {
   uploaded?: () => void;
 };
 
-/** The documents asked of the customer, with their review status; its rows are still to come. */
-export function DocumentsSection(_props: DocumentsSectionProps) {
-  return null;
+/** The documents asked of the customer, with their review status, a look at each and an upload. */
+export function DocumentsSection({
+  backgroundColor,
+  title,
+  documents,
+  contractId,
+  uploaded,
+}: DocumentsSectionProps) {
+  const { showDocument, viewer } = useDocumentViewer();
+  const { openUpload, sheet } = useUploadSheet();
+  return (
+    <>
+      <FilesSection
+        title={title}
+        backgroundColor={backgroundColor}
+        testID="documents-section"
+        kind="section"
+        documents={documents}
+        lookOf={documentLook}
+        contractId={contractId}
+        onShow={showDocument}
+        onUpload={openUpload}
+      />
+      <DocumentViewerModal {...viewer} />
+      <UploadModal {...sheet} contractId={contractId} uploaded={uploaded} />
+    </>
+  );
 }

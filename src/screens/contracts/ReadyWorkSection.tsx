@@ -1,4 +1,8 @@
 import type { DocumentRecord, Id } from '../../service/records';
+import { readyWorkLook } from './documentStatus';
+import { DocumentViewerModal } from './DocumentViewerModal';
+import { FilesSection } from './FilesSection';
+import { useDocumentViewer } from './useDocumentSheets';
 
 export type ReadyWorkSectionProps = {
   backgroundColor: string;
@@ -7,7 +11,22 @@ export type ReadyWorkSectionProps = {
   contractId: Id;
 };
 
-/** The contract's finished work, to look at; its rows are still to come. */
-export function ReadyWorkSection(_props: ReadyWorkSectionProps) {
-  return null;
+/** The contract's finished work, to look at: nothing here is uploaded. */
+export function ReadyWorkSection({ backgroundColor, title, readyToWork, contractId }: ReadyWorkSectionProps) {
+  const { showDocument, viewer } = useDocumentViewer();
+  return (
+    <>
+      <FilesSection
+        title={title}
+        backgroundColor={backgroundColor}
+        testID="ready-work-section"
+        kind="readyWork"
+        documents={readyToWork}
+        lookOf={readyWorkLook}
+        contractId={contractId}
+        onShow={showDocument}
+      />
+      <DocumentViewerModal {...viewer} />
+    </>
+  );
 }

@@ -1,0 +1,219 @@
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type FileChooser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+
+import { receivedRequests, resetService, SERVICE_URL, signIn } from './support';
+
+// The seeded contract 1001 of the demo customer: documents 1 to 6 are asked of the customer (1 approved
+// with a picture, 3 awaiting upload without one), 7 and 8 are finished work with pictures.
+const CONTRACT = 1001;
+const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل', file: 'seed-1001-1.png' };
+const PENDING = { id: 3, name: 'اجاره نامه یا سند محل شرکت', file: 'seed-1001-3.png' };
+const READY = { id: 7, name: 'آگهی تاسیس در روزنامه رسمی', file: 'seed-1001-7.png' };
+const NOT_FOUND = 'مدرک مورد نظر یافت نشد';
+const UPLOADED = 'فایل مورد نظر با موفقیت آپلود شد.';
+
+// A 2×2 PNG, small enough to write out, real enough for the browser to draw.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQXDYXiBggFAAkDgVxa8u0DAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function openContracts(page: Page) {
+  await page.getByRole('tab', { name: 'قراردادها' }).click();
+  await expect(contractCard(page)).toBeVisible();
+}
+
+const contractCard = (page: Page) =>
+  page.getByTestId('my-contracts-tab').getByTestId(`contract-card-${CONTRACT}`);
+
+async function openDocumentsScreen(page: Page): Promise<Locator> {
+  await openContracts(page);
+  await contractCard(page).getByRole('button', { name: 'مدارک', exact: true }).click();
+  const screen = page.getByTestId('show-documents');
+  await expect(screen.getByTestId(`document-${APPROVED.id}`)).toBeVisible();
+  return screen;
+}
+
+async function openDetails(page: Page): Promise<Locator> {
+  await openContracts(page);
+  // The card's upper part, before its two buttons, opens the details.
+  await contractCard(page).getByRole('button').first().click();
+  const screen = page.getByTestId('contract-details');
+  await expect(screen.getByRole('button', { name: 'مدارک', exact: true })).toBeVisible();
+  return screen;
+}
+
+/** The Authorization headers of the page's requests for one stored document, as they go out. */
+function watchFile(page: Page, file: string | RegExp) {
+  const sent: Promise<string | undefined>[] = [];
+  page.on('request', (r) => {
+    const path = r.url().slice(`${SERVICE_URL}files/${CONTRACT}/`.length);
+    if (
+      r.url().startsWith(`${SERVICE_URL}files/`) &&
+      (typeof file === 'string' ? path === file : file.test(path))
+    ) {
+      sent.push(r.allHeaders().then((headers) => headers['authorization']));
+    }
+  });
+  return () => Promise.all(sent);
+}
+
+/**
+ * Presses a row's show button and waits for the picture. The service's answer comes from the picture's
+ * address (the show request follows the redirect), and the viewer loads it once more: both with the token.
+ */
+async function expectPicture(page: Page, row: Locator, name: string, file: string | RegExp) {
+  const headers = watchFile(page, file);
+  await row.getByRole('button', { name: `نمایش ${name}` }).click();
+  const viewer = page.getByRole('dialog');
+  const image = viewer.getByRole('img', { name: 'تصویر مدرک' });
+  await expect(image).toBeVisible();
+  await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const sent = await headers();
+  expect(sent).toHaveLength(2);
+  for (const authorization of sent) expect(authorization).toMatch(/^Bearer (?!null$)\S+$/);
+  return viewer;
+}
+
+const LEASE = { name: 'lease.png', mimeType: 'image/png', buffer: PNG };
+
+/** Opens the upload sheet of the pending document's row. */
+async function openUploadSheet(page: Page, row: Locator): Promise<Locator> {
+  await row.getByRole('button', { name: `آپلود ${PENDING.name}` }).click();
+  return page.getByRole('dialog');
+}
+
+/** Presses "انتخاب فایل" and answers the browser's file chooser (no files: the chooser was cancelled). */
+async function chooseFile(page: Page, sheet: Locator, files: Parameters<FileChooser['setFiles']>[0]) {
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'انتخاب فایل' }).click();
+  await (await chooser).setFiles(files);
+}
+
+async function shows(request: APIRequestContext, file: string) {
+  return (await receivedRequests(request)).filter(
+    (r) => r.method === 'GET' && r.path === `contract/document/${CONTRACT}/${file}`,
+  );
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetService(request);
+  await signIn(page, request);
+});
+
+test.describe('the documents screen, from the contract card', () => {
+  test('lists every document; one shows its picture, sent with the token', async ({ page, request }) => {
+    const screen = await openDocumentsScreen(page);
+    // Finished work is listed here too, with the customer's documents.
+    await expect(screen.getByTestId(`document-${READY.id}`)).toBeVisible();
+    await expect(screen.getByTestId(`document-${PENDING.id}`).getByText('در انتظار آپلود')).toBeVisible();
+
+    const viewer = await expectPicture(
+      page,
+      screen.getByTestId(`document-${APPROVED.id}`),
+      APPROVED.name,
+      APPROVED.file,
+    );
+    await page.screenshot({ path: 'test-results/documents-picture.png' });
+    const [show] = await shows(request, APPROVED.file);
+    expect(show.authorization).toMatch(/^Bearer /);
+
+    await viewer.getByRole('button', { name: 'بستن مدرک' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a document without a picture shows the not-found text', async ({ page }) => {
+    const screen = await openDocumentsScreen(page);
+    await screen
+      .getByTestId(`document-${PENDING.id}`)
+      .getByRole('button', { name: `نمایش ${PENDING.name}` })
+      .click();
+    const viewer = page.getByRole('dialog');
+    await expect(viewer.getByText(NOT_FOUND)).toBeVisible();
+    await expect(viewer.getByRole('img')).toHaveCount(0);
+    // Escape closes the sheet, as the system back button does on a phone.
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('uploading a picture for a pending document shows its new status', async ({ page, request }) => {
+    const screen = await openDocumentsScreen(page);
+    const row = screen.getByTestId(`document-${PENDING.id}`);
+    const sheet = await openUploadSheet(page, row);
+    await chooseFile(page, sheet, LEASE);
+    await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'آپلود', exact: true }).click();
+    await expect(sheet.getByText(UPLOADED)).toBeVisible();
+    // The list reloads under the open sheet: the document awaits approval and offers no upload now.
+    await expect(row.getByText('در انتظار تایید')).toBeVisible();
+    await expect(row.getByRole('button', { name: `آپلود ${PENDING.name}` })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/documents-uploaded.png' });
+
+    const received = await receivedRequests(request);
+    const uploads = received.filter((r) => r.method === 'POST' && r.path === 'contract/document/upload');
+    expect(uploads.map((r) => r.body)).toEqual([['order_id', 'file', 'document_id']]);
+    expect(received.filter((r) => r.path === `contract/${CONTRACT}`)).toHaveLength(2);
+
+    // The uploaded picture can be looked at at once.
+    await sheet.getByRole('button', { name: 'بستن', exact: true }).click();
+    await expectPicture(page, row, PENDING.name, /^[0-9a-f-]+\.png$/);
+  });
+
+  test('cancelling the file chooser keeps the picture chosen before', async ({ page, request }) => {
+    const screen = await openDocumentsScreen(page);
+    const sheet = await openUploadSheet(page, screen.getByTestId(`document-${PENDING.id}`));
+    await chooseFile(page, sheet, []);
+    await expect(sheet.getByRole('img', { name: 'هنوز فایلی انتخاب نشده است' })).toBeVisible();
+    await chooseFile(page, sheet, LEASE);
+    await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
+    await chooseFile(page, sheet, []);
+    await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
+    const uploads = (await receivedRequests(request)).filter((r) => r.path === 'contract/document/upload');
+    expect(uploads).toHaveLength(0);
+  });
+});
+
+test.describe('the contract details screen', () => {
+  test('its documents section shows a picture, and its ready work another', async ({ page }) => {
+    const screen = await openDetails(page);
+    await screen.getByRole('button', { name: 'مدارک', exact: true }).click();
+    const section = screen.getByTestId('documents-section');
+    // Finished work is not among the customer's documents.
+    await expect(section.getByTestId(`document-${APPROVED.id}`)).toBeVisible();
+    await expect(section.getByTestId(`document-${READY.id}`)).toHaveCount(0);
+    const viewer = await expectPicture(
+      page,
+      section.getByTestId(`document-${APPROVED.id}`),
+      APPROVED.name,
+      APPROVED.file,
+    );
+    await viewer.getByRole('button', { name: 'بستن مدرک' }).click();
+
+    await screen.getByRole('button', { name: 'کارآماده', exact: true }).click();
+    const ready = screen.getByTestId('ready-work-section').getByTestId(`document-${READY.id}`);
+    await expect(ready.getByText('تحویل داده شده')).toBeVisible();
+    await expect(ready.getByRole('button')).toHaveCount(1);
+    await expectPicture(page, ready, READY.name, READY.file);
+    await page.screenshot({ path: 'test-results/documents-ready-work.png' });
+  });
+
+  test('an upload in its documents section reloads the contract', async ({ page, request }) => {
+    const screen = await openDetails(page);
+    await screen.getByRole('button', { name: 'مدارک', exact: true }).click();
+    const row = screen.getByTestId('documents-section').getByTestId(`document-${PENDING.id}`);
+    const sheet = await openUploadSheet(page, row);
+    await chooseFile(page, sheet, LEASE);
+    await sheet.getByRole('button', { name: 'آپلود', exact: true }).click();
+    await expect(sheet.getByText(UPLOADED)).toBeVisible();
+    await expect(row.getByText('در انتظار تایید')).toBeVisible();
+    const loads = (await receivedRequests(request)).filter((r) => r.path === `contract/${CONTRACT}`);
+    expect(loads).toHaveLength(2);
+  });
+});

@@ -1,0 +1,280 @@
+import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+
+import { API_URL_V1, BASE_URL } from '../../service/constants';
+import { failureText, GENERIC_ERROR } from '../../service/messages';
+import type { Id } from '../../service/records';
+import { fakeService, type FakeReply } from '../../testing/fakeService';
+import { renderWithProviders } from '../../testing/render';
+import { GREEN, ORANGE, RED } from '../../ui/theme';
+import { signedIn } from '../account/user.fixture';
+import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
+import { DocumentsSection } from './DocumentsSection';
+import { NOT_A_PICTURE } from './DocumentViewerModal';
+import { DOCUMENT_NOT_FOUND } from './ShowDocumentButton';
+import { CHOOSE_FILE, UPLOADED } from './UploadModal';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchGallery = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+const PHOTO = {
+  uri: 'file:///photos/lease.jpg',
+  fileName: 'lease.jpg',
+  mimeType: 'image/jpeg',
+  width: 1,
+  height: 1,
+};
+const chosen = (asset = PHOTO) => ({ canceled: false, assets: [asset] }) as ImagePicker.ImagePickerResult;
+const UPLOAD = 'POST contract/document/upload';
+
+let service: ReturnType<typeof fakeService>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  launchGallery.mockReset();
+});
+afterEach(() => {
+  service.restore();
+  jest.useRealTimers();
+});
+
+function renderSection(routes: Parameters<typeof fakeService>[0] = {}, documents = CUSTOMER_DOCUMENTS) {
+  service = fakeService(routes);
+  const uploaded = jest.fn();
+  renderWithProviders(
+    <DocumentsSection
+      backgroundColor="#5b7db1"
+      title="مدارک"
+      documents={documents}
+      contractId={1001}
+      uploaded={uploaded}
+    />,
+    { preloadedState: { user: signedIn } },
+  );
+  return { uploaded };
+}
+
+const expand = () => userEvent.press(screen.getByRole('button', { name: 'مدارک' }));
+// The picture view of expo-image receives its sources as a list.
+const pictureSource = async () =>
+  ((await screen.findByTestId('document-picture')).props.source as unknown[])[0];
+const row = (id: Id) => within(screen.getByTestId(`document-${id}`));
+const sheet = () => within(screen.getByTestId('upload-modal'));
+
+async function openUploadSheet() {
+  await expand();
+  await userEvent.press(row(PENDING_UPLOAD.id).getByRole('button', { name: `آپلود ${PENDING_UPLOAD.name}` }));
+}
+
+describe('the rows', () => {
+  test('are hidden while collapsed and shrink their badge and buttons', async () => {
+    renderSection();
+    expect(screen.queryByText(APPROVED.name)).toBeNull();
+    const badge = screen.getAllByTestId('document-badge', { includeHiddenElements: true })[0];
+    expect(badge).toHaveStyle({ padding: 0 });
+    await expand();
+    expect(row(APPROVED.id).getByText(APPROVED.name)).toBeOnTheScreen();
+    expect(row(APPROVED.id).getByTestId('document-badge')).toHaveStyle({ padding: 5 });
+    expect(row(APPROVED.id).getByRole('button', { name: `نمایش ${APPROVED.name}` })).toHaveStyle({
+      minHeight: 40,
+      padding: 5,
+    });
+  });
+
+  test.each([
+    { name: 'pending', document: PENDING_UPLOAD, label: 'در انتظار آپلود', color: ORANGE, buttons: 2 },
+    { name: 'reject', document: REJECTED, label: 'رد', color: RED, buttons: 1 },
+    { name: 'enable', document: APPROVED, label: 'تایید شده', color: GREEN, buttons: 1 },
+    { name: 'an unknown status', document: UNKNOWN_STATUS, label: '', color: 'transparent', buttons: 1 },
+  ])('$name: badge "$label" and $buttons button(s)', async ({ document, label, color, buttons }) => {
+    renderSection();
+    await expand();
+    const badge = row(document.id).getByTestId('document-badge');
+    expect(badge).toHaveTextContent(label, { exact: true });
+    expect(badge).toHaveStyle({ backgroundColor: color });
+    expect(row(document.id).getAllByRole('button')).toHaveLength(buttons);
+  });
+
+  test('a section without documents says so when expanded', async () => {
+    renderSection({}, []);
+    await expand();
+    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+  });
+});
+
+describe('looking at a document', () => {
+  const SHOW = `GET contract/document/1001/${APPROVED.file}`;
+  const show = () =>
+    userEvent.press(row(APPROVED.id).getByRole('button', { name: `نمایش ${APPROVED.name}` }));
+
+  test("opens the viewer at the final address, with the token for the service's own address", async () => {
+    const stored = `${BASE_URL}files/1001/${APPROVED.file}`;
+    renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: stored } });
+    await expand();
+    await show();
+    expect(service.sent(SHOW)[0].headers.Authorization).toBe('Bearer secret');
+    expect(await pictureSource()).toEqual({ uri: stored, headers: { Authorization: 'Bearer secret' } });
+  });
+
+  test('does not send the token to another host that the answer came from', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: 'https://files.example.net/a.png' } });
+    await expand();
+    await show();
+    expect(await pictureSource()).toEqual({ uri: 'https://files.example.net/a.png' });
+  });
+
+  test('a picture that cannot be drawn gives way to a text', async () => {
+    renderSection({ [SHOW]: { raw: '' } });
+    await expand();
+    await show();
+    fireEvent(await screen.findByTestId('document-picture'), 'error', {
+      nativeEvent: { error: 'not an image' },
+    });
+    expect(await screen.findByText(NOT_A_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('document-picture')).toBeNull();
+  });
+
+  test('a 500 shows the not-found text; the same button then shows the picture', async () => {
+    const replies: FakeReply[] = [{ status: 500, body: { status: false } }, { raw: 'PNG' }];
+    renderSection({ [SHOW]: () => replies.shift() ?? {} });
+    await expand();
+    await show();
+    expect(await screen.findByText(DOCUMENT_NOT_FOUND)).toBeOnTheScreen();
+    expect(screen.queryByTestId('document-picture')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'بستن مدرک' }));
+    expect(screen.queryByText(DOCUMENT_NOT_FOUND)).toBeNull();
+    await show();
+    expect(await pictureSource()).toEqual({
+      uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
+      headers: { Authorization: 'Bearer secret' },
+    });
+    expect(screen.queryByText(DOCUMENT_NOT_FOUND)).toBeNull();
+  });
+
+  test.each([
+    { name: 'no response', reply: { status: 401 }, text: failureText('noResponse') },
+    {
+      name: 'a transport failure',
+      reply: { transportFailure: true as const },
+      text: failureText('transportFailure'),
+    },
+  ])('$name: the viewer says why there is no picture', async ({ reply, text }) => {
+    renderSection({ [SHOW]: reply });
+    await expand();
+    await show();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  test('a refusal opens nothing', async () => {
+    renderSection({ [SHOW]: { status: 405, body: { errors: { data: 'مجاز نیست' } } } });
+    await expand();
+    await show();
+    expect(service.sent(SHOW)).toHaveLength(1);
+    expect(screen.queryByTestId('document-viewer')).toBeNull();
+  });
+});
+
+describe('uploading a picture', () => {
+  test('without a chosen picture asks for one and sends nothing', async () => {
+    renderSection();
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(sheet().getByText(CHOOSE_FILE)).toHaveStyle({ color: RED });
+    expect(service.sent(UPLOAD)).toHaveLength(0);
+  });
+
+  test('sends order_id, file and document_id in this order, with the token', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    renderSection({ [UPLOAD]: { body: { status: true, message: 'ok' } } });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    expect(launchGallery).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
+    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    const [sent] = service.sent(UPLOAD);
+    expect(sent.headers.Authorization).toBe('Bearer secret');
+    expect(sent.headers).not.toHaveProperty('Content-Type');
+    const form = sent.body as FormData;
+    expect([...form.keys()]).toEqual(['order_id', 'file', 'document_id']);
+    expect(form.get('order_id')).toBe('1001');
+    expect(form.get('document_id')).toBe(String(PENDING_UPLOAD.id));
+  });
+
+  test.each([
+    { name: '200', reply: { body: { status: true } }, text: UPLOADED, color: GREEN, reloads: 1 },
+    {
+      name: '200 with status false',
+      reply: { body: { status: false, message: 'حجم فایل زیاد است' } },
+      text: 'حجم فایل زیاد است',
+      color: RED,
+      reloads: 1,
+    },
+    {
+      name: '500',
+      reply: { status: 500, body: { status: false, message: 'x' } },
+      text: GENERIC_ERROR,
+      color: RED,
+      reloads: 0,
+    },
+    {
+      name: 'a body that is not JSON',
+      reply: { raw: '<html>' },
+      text: failureText('notJson'),
+      color: RED,
+      reloads: 0,
+    },
+  ])('$name shows "$text"', async ({ reply, text, color, reloads }) => {
+    launchGallery.mockResolvedValue(chosen());
+    const { uploaded } = renderSection({ [UPLOAD]: reply });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(text)).toHaveStyle({ color });
+    expect(uploaded).toHaveBeenCalledTimes(reloads);
+    // The sheet stays open with the chosen picture.
+    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+  });
+
+  test('a cancelled or failed gallery leaves the chosen picture', async () => {
+    launchGallery.mockResolvedValueOnce(chosen());
+    launchGallery.mockResolvedValueOnce({ canceled: true, assets: null });
+    launchGallery.mockRejectedValueOnce(new Error('no access'));
+    renderSection();
+    await openUploadSheet();
+    for (let i = 0; i < 3; i += 1)
+      await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    expect(launchGallery).toHaveBeenCalledTimes(3);
+    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+  });
+});
+
+describe('closing the upload sheet', () => {
+  async function chooseAndFail() {
+    launchGallery.mockResolvedValue(chosen());
+    renderSection({ [UPLOAD]: { status: 500, body: {} } });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    await sheet().findByText(GENERIC_ERROR);
+  }
+  const reopen = () =>
+    userEvent.press(row(PENDING_UPLOAD.id).getByRole('button', { name: `آپلود ${PENDING_UPLOAD.name}` }));
+
+  test('its close control drops the picture and the message', async () => {
+    await chooseAndFail();
+    await userEvent.press(sheet().getByRole('button', { name: 'بستن' }));
+    expect(screen.queryByTestId('upload-preview')).toBeNull();
+    await reopen();
+    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().queryByText(GENERIC_ERROR)).toBeNull();
+  });
+
+  test('the system back button keeps them for the next opening', async () => {
+    await chooseAndFail();
+    fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
+    expect(screen.queryByTestId('upload-preview')).toBeNull();
+    await reopen();
+    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByText(GENERIC_ERROR)).toBeOnTheScreen();
+  });
+});

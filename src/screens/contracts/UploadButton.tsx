@@ -1,0 +1,30 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AppButton } from '../../ui/AppButton';
+
+export type UploadButtonProps = {
+  onPress?: () => void;
+  minHeight?: number;
+  padding?: number;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+/** "آپلود": opens the upload sheet for its row; it sends nothing itself, so it never spins. */
+export function UploadButton({
+  onPress,
+  minHeight = 40,
+  padding = 5,
+  style,
+  accessibilityLabel,
+}: UploadButtonProps) {
+  return (
+    <AppButton
+      onPress={onPress}
+      style={[{ minHeight, padding }, style]}
+      accessibilityLabel={accessibilityLabel}
+    >
+      آپلود
+    </AppButton>
+  );
+}
