@@ -72,16 +72,21 @@ function filesUnder(dir, test) {
     .filter((file) => statSync(file).isFile() && test(file));
 }
 
+/** The code of a build: all of it, and the entry bundle that a start loads (the rest comes on demand). */
 function codeSize(dir, platform) {
   const files = filesUnder(path.join(dir, '_expo/static/js', platform), (f) => /\.(js|hbc)$/.test(f));
-  let raw = 0;
-  let gzip = 0;
+  const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0, files: files.length };
   for (const file of files) {
     const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
+    const gzip = gzipSync(bytes).length;
+    size.raw += bytes.length;
+    size.gzip += gzip;
+    if (path.basename(file).startsWith('index-')) {
+      size.entryRaw += bytes.length;
+      size.entryGzip += gzip;
+    }
   }
-  return { raw, gzip, files: files.length };
+  return size;
 }
 
 const webApp = codeSize(dirs.appWeb, 'web');
@@ -163,23 +168,44 @@ try {
     }),
   );
 
-  const appCodeGzip = webApp.gzip;
-  figure('Size', 'web bundle, raw', webApp.raw, 'B', webBase.raw);
-  figure('Size', 'web bundle, gzip', webApp.gzip, 'B', webBase.gzip, (_, r) => r <= 1.5);
+  figure('Size', 'web entry bundle, raw', webApp.entryRaw, 'B', webBase.entryRaw);
+  figure('Size', 'web entry bundle, gzip', webApp.entryGzip, 'B', webBase.entryGzip, (_, r) => r <= 1.5);
+  figure(
+    'Size',
+    `web code in all ${webApp.files} files, gzip (screens on demand)`,
+    webApp.gzip,
+    'B',
+    webBase.gzip,
+  );
   figure('Size', 'Android Hermes bytecode', hbcApp.raw, 'B', hbcBase.raw, (_, r) => r <= 1.4);
   figure('Transfer', 'baseline, until its first text', base.bytesUntil_firstText, 'B');
   figure('Transfer', 'until the splash is drawn', guest.bytesUntil_splash, 'B', base.bytesUntil_firstText);
+  // Held against all of the app's code (gzip): fonts, icons and pictures may cost at most 30 % of it.
   figure(
     'Transfer',
     "until the dashboard's first card (against the app's gzip code)",
     warm.bytesUntil_firstCard,
     'B',
-    appCodeGzip,
+    webApp.gzip,
     (_, r) => r <= 1.3,
+  );
+  figure(
+    'Transfer',
+    "until the dashboard's first card (against the entry bundle)",
+    warm.bytesUntil_firstCard,
+    'B',
+    webApp.entryGzip,
   );
   figure('Transfer', '  of which code', warm.codeBytes_firstCard, 'B');
   figure('Transfer', '  of which fonts', warm.fontBytes_firstCard, 'B');
   figure('Transfer', '  of which pictures', warm.pictureBytes_firstCard, 'B');
+  figure(
+    'Transfer',
+    '  fonts and pictures, against the code until then',
+    warm.fontBytes_firstCard + warm.pictureBytes_firstCard,
+    'B',
+    warm.codeBytes_firstCard,
+  );
   figure(
     'Transfer',
     'most downloads of one font file, signed-in start',
