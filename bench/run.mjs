@@ -1,13 +1,15 @@
-// `npm run bench`: builds the app and the baseline beside it (bench/baseline, same Metro settings), then
-// measures size, start-up, long lists and memory in headless Chromium against the local service, and
-// prints each figure with its ratio to the baseline (or to what its budget is held against) and whether
-// the budget holds. Timings are medians of BENCH_RUNS runs (default 5). Exits non-zero when a budget fails.
+// `npm run bench` (under tsx, to share the browser tests' settings): builds the app and the baseline
+// beside it (bench/baseline, same Metro settings), then measures size, start-up, long lists and memory in
+// headless Chromium against the local service, and prints each figure with its ratio to the baseline (or
+// to what its budget is held against) and whether the budget holds. Timings are medians of BENCH_RUNS
+// runs (default 5). Exits non-zero when a budget fails.
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import playwrightConfig from '../playwright.config.ts';
 import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs';
 import { serveStatic } from './serve.mjs';
 import { measureLists, measureMemory, prepareSignedIn } from './journeys.mjs';
@@ -108,19 +110,12 @@ const stopService = start(
 const appServer = await serveStatic(dirs.appWeb);
 const baseServer = await serveStatic(dirs.baseWeb);
 
-const isRoot = process.getuid?.() === 0;
+// The browser tests' Chromium, with their flags (tsx hands the TypeScript config over as CommonJS, with
+// its default export wrapped).
+const { use: browserTestSettings } = playwrightConfig.default ?? playwrightConfig;
 const browser = await chromium.launch({
   executablePath: browserPath,
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    '--disable-sync',
-    '--disable-gpu',
-    '--disable-quic',
-    '--enable-precise-memory-info',
-    ...(isRoot ? ['--no-sandbox'] : []),
-  ],
+  args: browserTestSettings.launchOptions.args,
 });
 
 const rows = [];
