@@ -9,6 +9,7 @@ import { images } from '../ui/images';
 import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
 import { useFontsReady } from './fontsReady';
+import { usePrefetchScreens } from './onDemand';
 import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
@@ -21,6 +22,8 @@ export function Splash({ navigation }: Props) {
   const user = useUser();
   const [isLogin] = useState(isSignedIn(user));
   const fontsReady = useFontsReady();
+  // The wait is idle time: the code of the screens after it can come meanwhile.
+  usePrefetchScreens();
   const [waited, setWaited] = useState(false);
 
   useEffect(() => {

@@ -1,13 +1,18 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
 import type { ScreenComponent } from './routes';
 
+const loaders: (() => Promise<unknown>)[] = [];
+
 /**
  * A screen whose code is fetched when it is first opened (the web build splits it off the first bundle,
- * so the first screens draw sooner). Until it arrives, nothing shows.
+ * so the first screens draw sooner), or earlier by `usePrefetchScreens`. Until it arrives, nothing shows.
  */
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ScreenComponent {
-  const Screen = lazy(async () => ({ default: await load() }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => (loading ??= load());
+  loaders.push(once);
+  const Screen = lazy(async () => ({ default: await once() }));
   function OnDemand(props: P) {
     return (
       <Suspense fallback={null}>
@@ -16,4 +21,21 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
     );
   }
   return OnDemand as ScreenComponent;
+}
+
+const PREFETCH_AFTER_MS = 1000;
+
+/**
+ * Once the screen that calls it has drawn and a moment has passed, fetches the code of every on-demand
+ * screen, so that opening one later does not wait for the network (the splash calls it: its wait is idle
+ * time). Nothing to do where every screen is in the first bundle (phones, tests).
+ */
+export function usePrefetchScreens() {
+  useEffect(() => {
+    if (loaders.length === 0) return;
+    const timer = setTimeout(() => {
+      for (const load of loaders) load().catch(() => {});
+    }, PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 }
