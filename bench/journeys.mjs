@@ -93,22 +93,21 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
     await page.goto(appUrl);
     await visible(screen(page, 'dashboard-tab'));
     const tab = page.getByRole('tab', { name: 'قراردادها' });
-    const tapped = await tab.evaluate((element) => {
-      // Time from the tap to the frame that draws the first card.
+    // Times from the tap to the first card put in the page (timed when it is added, not at a frame).
+    const tapped = await tab.evaluate((element, selector) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(selector)) {
+          window.__benchFirstCard = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
       const started = performance.now();
       element.click();
       return started;
+    }, CARD);
+    const firstAt = await page.waitForFunction(() => window.__benchFirstCard, undefined, {
+      timeout: TIMEOUT,
     });
-    const firstAt = await page.waitForFunction(
-      (selector) =>
-        new Promise((resolve) => {
-          const check = (now) =>
-            document.querySelector(selector) ? resolve(now) : requestAnimationFrame(check);
-          requestAnimationFrame(check);
-        }),
-      CARD,
-      { timeout: TIMEOUT },
-    );
     const drawn = await firstAt.jsonValue();
     // The list's reply grows with the list (the service sends it whole): how long the app takes once it
     // has arrived is timed apart from it.

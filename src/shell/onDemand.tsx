@@ -9,14 +9,22 @@ const loaders: (() => Promise<unknown>)[] = [];
  * so the first screens draw sooner), or earlier by `usePrefetchScreens`. Until it arrives, nothing shows.
  */
 export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ScreenComponent {
+  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const once = () => (loading ??= load());
+  const once = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
   loaders.push(once);
-  const Screen = lazy(async () => ({ default: await once() }));
+  const Lazy = lazy(async () => ({ default: await once() }));
   function OnDemand(props: P) {
+    // Code already here renders at once: suspending, even briefly, holds the screen back for a while.
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
-        <Screen {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
