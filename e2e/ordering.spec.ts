@@ -124,7 +124,11 @@ test('a new customer orders a package from its card through the three steps to t
   // The page shows the customer's contract only to a request that carries their token.
   await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
   await expect(file.getByText(DETAILS['نام و نام خانوادگی'])).toBeVisible();
-  await expect(file.locator('meta[name="viewport"][content*="user-scalable=0"]')).toHaveCount(1);
+  // Laid out at the device's width and not zoomable, by the script run once the page has loaded.
+  await expect(file.locator('head > meta[name="viewport"]:last-child')).toHaveAttribute(
+    'content',
+    'width=device-width, initial-scale=1.0, maximum-scale=0.5, user-scalable=0',
+  );
   await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
   const fileRequest = (await receivedRequests(request)).find((r) => /^contract\/file\/\d+$/.test(r.path));
   expect(fileRequest?.authorization).toMatch(/^Bearer /);
@@ -200,7 +204,7 @@ test.describe('closing the wizard', () => {
     await page.waitForTimeout(300);
     await expect(viewer(page)).toHaveCount(0);
     await expect(checkbox(page)).toBeChecked();
-    await page.goBack();
+    // One back then leaves the wizard, whatever step it is at.
     await page.goBack();
     await expect(wizard(page)).toHaveCount(0);
     await expect(listCard(page)).toBeVisible();
@@ -268,4 +272,27 @@ test.describe('a failed request leaves its step usable', () => {
       await check(page);
     });
   }
+});
+
+test('a contract page that cannot be loaded ends the progress bar and can be asked for again', async ({
+  page,
+  request,
+}) => {
+  await openPackageList(page, request);
+  await openWizard(page);
+  await reachDraft(page);
+  // The viewer's own download of the page fails; the draft's request for its address does not.
+  const viewerDownload = '**/contract-page/**';
+  await page.route(viewerDownload, (route) =>
+    route.request().headers().accept?.includes('application/json') ? route.continue() : route.abort(),
+  );
+  await wizard(page).getByRole('button', { name: 'دانلود و مطالعه قرارداد' }).click();
+  await expect(viewer(page).getByText('فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.')).toBeVisible();
+  await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
+
+  await page.unroute(viewerDownload);
+  await viewer(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+  const file = page.frameLocator('[data-testid="contract-file-page"]');
+  await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
+  await expect(viewer(page).getByRole('progressbar')).toHaveCount(0);
 });

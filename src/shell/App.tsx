@@ -1,14 +1,18 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { I18nManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { APP_TITLE } from '../service/constants';
 import { createAppStore } from '../store';
 import { FONTS } from '../ui/fonts';
 import { FontsReady } from './fontsReady';
+import { LINKING } from './linking';
+import { skipReplacedEntries } from './replacedEntries';
 import { RootStack } from './RootStack';
+import type { RootStackParamList } from './routes';
 
 // Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
 // build option of expo-localization sets this from the first start; this covers a running app too.
@@ -16,6 +20,10 @@ I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
 
 const { store, persistor } = createAppStore();
+const navigation = createNavigationContainerRef<RootStackParamList>();
+const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
+// The browser's history is watched for the life of the app, from the moment the navigation is ready.
+const watchHistory = () => void skipReplacedEntries(navigation);
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -24,7 +32,12 @@ export function App() {
       <PersistGate loading={null} persistor={persistor}>
         <FontsReady value={fontsLoaded || Boolean(fontError)}>
           <SafeAreaProvider>
-            <NavigationContainer>
+            <NavigationContainer
+              ref={navigation}
+              linking={LINKING}
+              documentTitle={DOCUMENT_TITLE}
+              onReady={watchHistory}
+            >
               <RootStack />
             </NavigationContainer>
           </SafeAreaProvider>

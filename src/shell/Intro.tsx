@@ -15,7 +15,7 @@ import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { Pager } from '../ui/Pager';
 import { Screen } from '../ui/Screen';
-import { WHITE } from '../ui/theme';
+import { INTRO_SLIDE_COLORS, WHITE } from '../ui/theme';
 import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
@@ -35,21 +35,21 @@ export const SLIDES: readonly Slide[] = [
     title: 'ما را می شناسید ؟',
     text: VELMORA,
     image: images.introGateway,
-    backgroundColor: '#59b2ab',
+    backgroundColor: INTRO_SLIDE_COLORS[0],
   },
   {
     key: '2',
     title: 'پیگیری هم آنلاین !',
     text: FOLLOW,
     image: images.introSupport,
-    backgroundColor: '#539da5',
+    backgroundColor: INTRO_SLIDE_COLORS[1],
   },
   {
     key: '3',
     title: 'به دنیای مدرن\nخدمات ثبتی خوش آمدید',
     text: '',
     image: images.introModern,
-    backgroundColor: '#548495',
+    backgroundColor: INTRO_SLIDE_COLORS[2],
   },
 ];
 

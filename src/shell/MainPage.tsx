@@ -1,12 +1,11 @@
 import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images } from '../ui/images';
 import { FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
-import type { MainTabParamList } from './routes';
+import type { MainTabParamList, TabName } from './routes';
 import { TAB_SCREENS } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -14,7 +13,7 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 type TabIcon = { kind: 'logo' } | { kind: 'glyph'; name: FontAwesome5Name };
 
 /** The tabs in the order they are declared, laid out from left to right. */
-const TABS: readonly { name: keyof MainTabParamList; label: string; icon: TabIcon }[] = [
+const TABS: readonly { name: TabName; label: string; icon: TabIcon }[] = [
   { name: 'Setting', label: 'حساب کاربری', icon: { kind: 'logo' } },
   { name: 'Help', label: 'راهنما', icon: { kind: 'glyph', name: 'info-circle' } },
   { name: 'Start', label: 'خرید بسته', icon: { kind: 'glyph', name: 'plus' } },
@@ -30,11 +29,26 @@ function renderIcon(icon: TabIcon) {
   };
 }
 
+/** The tab bar's entry for one tab: its name and its screen are of the same tab. */
+function tabEntry<T extends TabName>(name: T, label: string, icon: TabIcon) {
+  return (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={TAB_SCREENS[name]}
+      options={{ tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: renderIcon(icon) }}
+    />
+  );
+}
+
 export function MainPage() {
   const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      // Back from another tab comes home to the dashboard, the tab the main page opens on (the default
+      // would go to the first tab in the bar, the account tab).
+      backBehavior="initialRoute"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: PRIMARY_COLOR,
@@ -46,14 +60,7 @@ export function MainPage() {
         tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },
       }}
     >
-      {TABS.map(({ name, label, icon }) => (
-        <Tab.Screen
-          key={name}
-          name={name}
-          component={TAB_SCREENS[name] as ComponentType<object>}
-          options={{ tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: renderIcon(icon) }}
-        />
-      ))}
+      {TABS.map(({ name, label, icon }) => tabEntry(name, label, icon))}
     </Tab.Navigator>
   );
 }

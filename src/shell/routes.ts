@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { DocumentRecord, Id, PaymentRecord } from '../service/records';
 
@@ -36,12 +36,13 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+export type TabName = keyof MainTabParamList;
 
 /** The props of the screen on route `R` of the root stack. */
 export type RootStackScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** The props of the screen of tab `T`: the tab's own navigation, with the root stack's behind it. */
-export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScreenProps<
+export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
   BottomTabScreenProps<MainTabParamList, T>,
   NativeStackScreenProps<RootStackParamList>
 >;
@@ -49,7 +50,20 @@ export type MainTabScreenProps<T extends keyof MainTabParamList> = CompositeScre
 /** A screen component with whatever typed props its route or tab gives it. */
 export type ScreenComponent = (props: never) => ReactNode;
 
-export const ROUTE_ORDER: readonly RouteName[] = [
+/** A component that can stand on route `R`: it takes the props the stack gives that route, or none. */
+export type RouteScreen<R extends RouteName> = ComponentType<RootStackScreenProps<R>>;
+/** A component that can stand on tab `T`. */
+export type TabScreen<T extends TabName> = ComponentType<MainTabScreenProps<T>>;
+
+/**
+ * The screen of every route. The compiler refuses a route left out, a route that does not exist and a
+ * screen whose props belong to another route.
+ */
+export type RouteScreens = { readonly [R in RouteName]: RouteScreen<R> };
+export type TabScreens = { readonly [T in TabName]: TabScreen<T> };
+
+/** The routes in the order the stack registers them. */
+export const ROUTE_ORDER = [
   'splash',
   'intro',
   'login',
@@ -68,7 +82,11 @@ export const ROUTE_ORDER: readonly RouteName[] = [
   'showInvoice',
   'showDocuments',
   'downloadContractFileWebView',
-];
+] as const satisfies readonly RouteName[];
+
+// A route of the table that the order leaves out would never be registered: this line then fails to compile.
+type Unregistered = Exclude<RouteName, (typeof ROUTE_ORDER)[number]>;
+export const EVERY_ROUTE_REGISTERED: [Unregistered] extends [never] ? true : Unregistered = true;
 
 declare global {
   namespace ReactNavigation {

@@ -1,25 +1,25 @@
-import { Login } from '../screens/signin/Login';
-import { Privacy } from '../screens/signin/Privacy';
-import { Verify } from '../screens/signin/Verify';
-import { Intro } from './Intro';
-import type { RouteName, ScreenComponent } from './routes';
-import { MainPage } from './MainPage';
-import { Splash } from './Splash';
 import { Setting } from '../screens/account/Setting';
 import { UserAccountInfo } from '../screens/account/UserAccountInfo';
 import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
 import { ContractDetails } from '../screens/contracts/ContractDetails';
-import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
 import { ContractFileViewer } from '../screens/contracts/ContractFileViewer';
 import { MyContracts } from '../screens/contracts/MyContracts';
-import { OrderForm } from '../screens/ordering/OrderForm';
 import { ShowDocuments } from '../screens/contracts/ShowDocuments';
 import { ShowInvoice } from '../screens/contracts/ShowInvoice';
+import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
+import { OrderForm } from '../screens/ordering/OrderForm';
+import { Login } from '../screens/signin/Login';
+import { Privacy } from '../screens/signin/Privacy';
+import { Verify } from '../screens/signin/Verify';
+import { Intro } from './Intro';
+import { MainPage } from './MainPage';
+import type { RouteScreens } from './routes';
+import { Splash } from './Splash';
 
 /** The screen behind each route; the stack registers them in the order of ROUTE_ORDER. */
-export const SCREENS: Record<RouteName, ScreenComponent> = {
+export const SCREENS: RouteScreens = {
   splash: Splash,
   intro: Intro,
   login: Login,

@@ -3,10 +3,10 @@ import { Dashboard } from '../screens/catalogue/Dashboard';
 import { Help } from '../screens/catalogue/Help';
 import { NewOrder } from '../screens/catalogue/NewOrder';
 import { MyContracts } from '../screens/contracts/MyContracts';
-import type { MainTabParamList, ScreenComponent } from './routes';
+import type { TabScreens } from './routes';
 
 /** The screen of each tab of the main page. */
-export const TAB_SCREENS: Record<keyof MainTabParamList, ScreenComponent> = {
+export const TAB_SCREENS: TabScreens = {
   Setting: Setting,
   Help: Help,
   Start: NewOrder,

@@ -15,13 +15,20 @@ export type FakeRequest = {
 
 type Route = FakeReply | ((request: FakeRequest) => FakeReply);
 
+// The fetch that was there before any fake: every test file that imports this module gets it back after
+// each of its tests, so no test has to remember to restore it.
+const realFetch = global.fetch;
+const restoreFetch = () => {
+  global.fetch = realFetch;
+};
+afterEach(restoreFetch);
+
 /**
  * Stands in for the service at the HTTP boundary: the app's requests go through the real request object,
  * and each is answered from a table keyed by "METHOD path". An unknown request answers 404.
  */
 export function fakeService(routes: Record<string, Route>) {
   const requests: FakeRequest[] = [];
-  const original = global.fetch;
 
   global.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
     const url = String(input);
@@ -52,8 +59,7 @@ export function fakeService(routes: Record<string, Route>) {
     requests,
     /** The requests sent so far to `METHOD path`. */
     sent: (key: string) => requests.filter((r) => `${r.method} ${r.path}` === key),
-    restore: () => {
-      global.fetch = original;
-    },
+    /** Puts the real fetch back before the test ends (it is put back after every test anyway). */
+    restore: restoreFetch,
   };
 }

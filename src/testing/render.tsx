@@ -1,12 +1,18 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type ScreenComponent } from '../shell/routes';
+import { RootStack, routeEntry } from '../shell/RootStack';
+import {
+  ROUTE_ORDER,
+  type RootStackParamList,
+  type RouteName,
+  type RouteScreen,
+  type RouteScreens,
+} from '../shell/routes';
 import { SCREENS } from '../shell/screens';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { initialAddress, initialBasket, initialUser } from '../store/state';
@@ -46,7 +52,7 @@ export function renderWithProviders(
   return { store, ...utils };
 }
 
-function stub(name: RouteName): ComponentType {
+function stub(name: RouteName) {
   function RouteStub() {
     return <View testID={`route-${name}`} />;
   }
@@ -58,32 +64,26 @@ type RouteOptions<R extends RouteName> = Options & {
   /** Other routes that show their real screen; the rest show a stub with the testID `route-<name>`. */
   real?: RouteName[];
   /** Screens to use in place of the registered ones. */
-  screens?: Partial<Record<RouteName, ScreenComponent>>;
+  screens?: Partial<RouteScreens>;
 };
 
 /** Renders the root stack opened at `route`, so that a screen's navigation can be followed. */
 export function renderRoute<R extends RouteName>(route: R, options: RouteOptions<R> = {}) {
   const { params, real = [], screens = {}, preloadedState, store = testStore(preloadedState) } = options;
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const screenFor = (name: RouteName) => {
-    const own = screens[name] ?? SCREENS[name];
-    return name === route || real.includes(name) ? own : stub(name);
-  };
+  const isOpened = (name: RouteName) => name === route;
+  const shown = (name: RouteName) => isOpened(name) || real.includes(name);
+  const screenFor = <N extends RouteName>(name: N): RouteScreen<N> =>
+    shown(name) ? (screens[name] ?? SCREENS[name]) : stub(name);
+  const entries = ROUTE_ORDER.map(<N extends RouteName>(name: N) =>
+    // The opened route gets its params; the others open with what their opener passes.
+    isOpened(name) ? routeEntry(route, screenFor(route), params) : routeEntry(name, screenFor(name)),
+  );
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {ROUTE_ORDER.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={screenFor(name) as ComponentType<object>}
-                initialParams={name === route ? (params as object) : undefined}
-              />
-            ))}
-          </Stack.Navigator>
+          <RootStack initialRouteName={route} entries={entries} animation="none" />
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,

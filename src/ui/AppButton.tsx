@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { AppText } from './AppText';
-import { PRIMARY_COLOR, WHITE } from './theme';
+import { PRIMARY_COLOR, SHADOWS, WHITE } from './theme';
 
 export type AppButtonProps = {
   children?: ReactNode;
@@ -77,11 +77,7 @@ const styles = StyleSheet.create({
     padding: 5,
     borderRadius: 30,
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-    elevation: 4,
+    ...SHADOWS.raised,
   },
   spinner: { height: 30, margin: 0, padding: 0 },
 });

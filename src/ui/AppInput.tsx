@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
-import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY } from './theme';
+import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY, SHADOWS, WHITE } from './theme';
 
 export type AppInputProps = TextInputProps & {
   fontFamily?: string;
@@ -14,7 +14,7 @@ export type AppInputProps = TextInputProps & {
 export function AppInput({
   fontFamily = FONT_MEDIUM,
   bold = false,
-  backgroundColor = '#fff',
+  backgroundColor = WHITE,
   width = '100%',
   textAlign = 'right',
   center = false,
@@ -43,10 +43,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     minHeight: 44,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 3 },
-    shadowOpacity: 0.27,
-    shadowRadius: 4.65,
-    elevation: 6,
+    ...SHADOWS.input,
   },
 });

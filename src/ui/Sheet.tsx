@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
+import { SHADOWS } from './theme';
+import { useBrowserBack } from './useBrowserBack';
+
 export type SheetProps = {
   visible: boolean;
-  /** The system back button (and Escape on the web) ends up here. */
+  /** The system back button (on the web the browser's back button, and Escape) ends up here. */
   onRequestClose: () => void;
   testID: string;
   /** The sheet's name for a screen reader: what it is for. */
@@ -13,6 +16,7 @@ export type SheetProps = {
 
 /** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
 export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, children }: SheetProps) {
+  useBrowserBack(visible, onRequestClose);
   return (
     <Modal
       transparent
@@ -28,13 +32,7 @@ export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, chi
 }
 
 /** The shadow of a sheet's panels. */
-export const SHEET_SHADOW = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.25,
-  shadowRadius: 4,
-  elevation: 5,
-} as const;
+export const SHEET_SHADOW = SHADOWS.sheet;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },

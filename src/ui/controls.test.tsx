@@ -1,6 +1,7 @@
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderRoute } from '../testing/render';
 import { AppButton } from './AppButton';
 import { AppInput } from './AppInput';
 import { appTextStyle, AppText } from './AppText';
@@ -66,7 +67,10 @@ describe('AppButton', () => {
 
   test('without an action it is a badge that does nothing', async () => {
     render(<AppButton>پرداخت شده</AppButton>);
-    await userEvent.press(screen.getByText('پرداخت شده'));
+    const badge = screen.getByRole('button', { name: 'پرداخت شده' });
+    // Disabled, so that a screen reader does not offer it as something to press either.
+    expect(badge).toBeDisabled();
+    await userEvent.press(badge);
     expect(screen.getByText('پرداخت شده')).toBeOnTheScreen();
   });
 });
@@ -81,11 +85,21 @@ test('AppInput without inputs is a white, full-width, right-aligned, rounded fie
   });
 });
 
+function BareHeader() {
+  return <Header />;
+}
+
 describe('Header', () => {
   test('without inputs it shows the app title and a back arrow that does nothing', async () => {
-    render(<Header />);
-    expect(screen.getByText('Velmora')).toBeOnTheScreen();
+    // A screen above another, so that an arrow that closed the screen would show.
+    const { navigation, stack } = renderRoute('login', {
+      real: ['privacy'],
+      screens: { privacy: BareHeader },
+    });
+    act(() => navigation.navigate('privacy'));
+    expect(await screen.findByText('Velmora')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(stack()).toEqual(['login', 'privacy']);
   });
 
   test('the main form never shows the back arrow', () => {

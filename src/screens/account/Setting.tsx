@@ -1,15 +1,10 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, errorText } from '../../service/messages';
 import { readEnvelope, readProfile } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send } from '../../service/WebService';
-import type { MainTabParamList, RootStackParamList } from '../../shell/routes';
+import type { MainTabScreenProps, RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
@@ -18,27 +13,31 @@ import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { joinFullName } from './fullName';
 import { LogoutModal } from './LogoutModal';
 import { SettingRow } from './SettingRow';
 
 const ANONYMOUS_NAME = 'کاربر Velmora';
 
-export type SettingProps = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, 'Setting'>,
-  NativeStackScreenProps<RootStackParamList>
->;
+export type SettingProps = MainTabScreenProps<'Setting'> | RootStackScreenProps<'setting'>;
 
-/** The account tab: who is signed in, the way to the profile and the contracts, and sign-out. */
+/**
+ * The account tab: who is signed in, the way to the profile and the contracts, and sign-out. The same
+ * screen is the route `setting`, where the stack's navigation stands in for the tab's.
+ */
 export function Setting({ navigation }: SettingProps) {
+  // The tab's and the route's navigation differ in type; opening a route reads the same on both.
+  const open = useNavigation();
   const user = useUser();
   const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
-  const live = useLive();
+  const { run } = useRequest();
   const [showSupportModal, setShowSupportModal] = useState(false);
 
-  const getUserInfo = useEffectEvent(async () => {
-    const reply = await live(send(endpoints.profile(user.token)));
+  const getUserInfo = async () => {
+    const reply = await run(endpoints.profile(user.token));
     switch (reply.kind) {
       case 'response': {
         const envelope = readEnvelope(reply.body);
@@ -53,14 +52,12 @@ export function Setting({ navigation }: SettingProps) {
         return;
       }
       default:
-        alert.error(ERROR_TITLE, errorText(reply));
+        showFailure(alert, reply);
     }
-  });
+  };
 
   // Once per main page: the tab screen lives as long as the main page does.
-  useEffect(() => {
-    void getUserInfo();
-  }, []);
+  useOnFirstShow(() => void getUserInfo());
 
   return (
     <Screen testID="setting-tab" edges={['top', 'left', 'right']} banner={banner}>
@@ -75,8 +72,11 @@ export function Setting({ navigation }: SettingProps) {
         </AppText>
       </View>
       <ScrollView style={styles.rows} showsVerticalScrollIndicator={false}>
-        <SettingRow name="اطلاعات پروفایل" onPress={() => navigation.navigate('userAccountInfo')} />
-        <SettingRow name="قرارداد های من" onPress={() => navigation.navigate('MyContracts')} />
+        <SettingRow name="اطلاعات پروفایل" onPress={() => open.navigate('userAccountInfo')} />
+        <SettingRow
+          name="قرارداد های من"
+          onPress={() => open.navigate('mainPage', { screen: 'MyContracts' })}
+        />
         <SettingRow name="خروج" onPress={() => setShowSupportModal(true)} />
       </ScrollView>
       <LogoutModal

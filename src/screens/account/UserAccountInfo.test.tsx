@@ -1,6 +1,7 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { failureText } from '../../service/messages';
+import { expectNoAlert } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { signedIn } from './user.fixture';
@@ -12,7 +13,6 @@ let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
 });
 
@@ -174,7 +174,7 @@ describe('saving the profile', () => {
     expect(service.sent('PUT user/profile')).toHaveLength(2);
     await act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
-    expect(screen.queryByRole('alert')).toBeNull();
+    expectNoAlert();
     expect(store.getState().user).toEqual(expect.objectContaining(signedIn));
   });
 });

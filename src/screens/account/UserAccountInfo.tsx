@@ -1,13 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, errorText } from '../../service/messages';
 import { readEnvelope, readProfile, type ProfileBody } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send, type Reply } from '../../service/WebService';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
@@ -15,15 +11,17 @@ import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { PageSpinner } from '../../ui/Spinner';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { joinFullName } from './fullName';
 
 const SAVED = 'اطلاعات با موفقیت ثبت شد';
 const NAMES_REQUIRED = 'فیلد نام و نام خانوادگی الزامی است';
 const NOT_LOADED = 'اطلاعات پروفایل دریافت نشد؛ برای ویرایش، آن را دوباره بارگیری کنید.';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'userAccountInfo'>;
+type Props = RootStackScreenProps<'userAccountInfo'>;
 
 // A field keeps the service's null until the user types in it, so an untouched null is saved as null.
 type Field = string | null;
@@ -33,18 +31,17 @@ export function UserAccountInfo({ navigation }: Props) {
   const user = useUser();
   const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
-  const live = useLive();
   const [firstName, setFirstName] = useState<Field>('');
   const [lastName, setLastName] = useState<Field>('');
   const [email, setEmail] = useState<Field>('');
   // The profile load starts as the screen opens, so the spinner shows from the first frame.
-  const [isLoading, setIsLoading] = useState(true);
-  const [isLoadingBtn, setIsLoadingBtn] = useState(false);
+  const { isLoading, run } = useRequest(true);
+  const { isLoading: isLoadingBtn, run: runSave } = useRequest();
   // Until a load has filled the fields, a save would send empty values over the customer's data.
   const [isLoaded, setIsLoaded] = useState(false);
 
-  const showProfile = (reply: Reply) => {
-    setIsLoading(false);
+  const getUserInfo = async () => {
+    const reply = await run(endpoints.profile(user.token));
     switch (reply.kind) {
       case 'response': {
         const profile = readProfile(readEnvelope(reply.body).data);
@@ -56,28 +53,18 @@ export function UserAccountInfo({ navigation }: Props) {
         return;
       }
       default:
-        alert.error(ERROR_TITLE, errorText(reply));
+        showFailure(alert, reply);
     }
   };
 
-  const getUserInfo = () => live(send(endpoints.profile(user.token))).then(showProfile);
-  const loadFirst = useEffectEvent(getUserInfo);
+  useOnFirstShow(() => void getUserInfo());
 
-  useEffect(() => {
-    void loadFirst();
-  }, []);
-
-  const loadAgain = () => {
-    setIsLoading(true);
-    void getUserInfo();
-  };
+  const loadAgain = () => void getUserInfo();
 
   const setUserInfo = async () => {
     // Each tap sends what the fields hold at that moment, and its answer is applied to those values.
     const body: ProfileBody = { name: firstName, family: lastName, email };
-    setIsLoadingBtn(true);
-    const reply = await live(send(endpoints.saveProfile(user.token, body)));
-    setIsLoadingBtn(false);
+    const reply = await runSave(endpoints.saveProfile(user.token, body));
     switch (reply.kind) {
       case 'response': {
         const { status } = readEnvelope(reply.body);
@@ -95,7 +82,7 @@ export function UserAccountInfo({ navigation }: Props) {
         return;
       }
       default:
-        alert.error(ERROR_TITLE, errorText(reply));
+        showFailure(alert, reply);
     }
   };
 
@@ -109,11 +96,7 @@ export function UserAccountInfo({ navigation }: Props) {
   return (
     <Screen testID="user-account-info" keyboard banner={banner}>
       <Header title="اطلاعات پروفایل" onBack={() => navigation.pop()} />
-      {isLoading ? (
-        <View style={styles.center}>
-          <PageSpinner />
-        </View>
-      ) : (
+      <Loading isLoading={isLoading}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {fields.map((field) => (
             <FieldRow key={field.label} {...field} />
@@ -136,7 +119,7 @@ export function UserAccountInfo({ navigation }: Props) {
             </>
           )}
         </ScrollView>
-      )}
+      </Loading>
     </Screen>
   );
 }
@@ -171,7 +154,6 @@ function FieldRow({ label, value, onChangeText, keyboardType = 'default' }: Fiel
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, justifyContent: 'center' },
   form: { padding: 20 },
   field: { marginBottom: 15 },
   label: { marginBottom: 6 },

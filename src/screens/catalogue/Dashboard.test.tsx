@@ -2,7 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { Linking } from 'react-native';
 
 import { DEFAULT_BANNER } from '../../service/constants';
-import { failureText } from '../../service/messages';
+import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { BRAND, COMPANY } from './packages.fixture';
@@ -19,7 +20,6 @@ let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -136,13 +136,13 @@ describe('a failed load shows its alert while the rest works', () => {
     {
       name: 'amazing packages answered with an object instead of a list',
       replies: { amazing: { body: { id: 7 } } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
       banners: true,
       cards: [],
     },
   ])('$name', async ({ replies, alert, banners, cards: shown }) => {
     openDashboard(replies);
-    expect(await screen.findByText(alert)).toBeOnTheScreen();
+    await expectAlert('error', ERROR_TITLE, alert);
     expect(screen.queryAllByTestId('page-spinner')).toHaveLength(0);
     expect(screen.queryByRole('button', { name: 'بنر 1' }) !== null).toBe(banners);
     expect(cards()).toEqual(shown);
@@ -153,7 +153,8 @@ describe('a failed load shows its alert while the rest works', () => {
     openDashboard({ banner: bannerReply({ contents: { image: 'x.jpg' } }) });
     await screen.findByTestId('package-7');
     expect(screen.queryByRole('button', { name: 'بنر 1' })).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryAllByTestId('page-spinner')).toHaveLength(0);
+    expectNoAlert();
   });
 });
 
@@ -183,10 +184,11 @@ describe('"بسته های شگفت انگیز" loads the amazing packages again
     openDashboard({ amazing: () => replies.shift() ?? second });
     await screen.findByTestId('package-7');
     await userEvent.press(screen.getByRole('button', { name: 'بسته های شگفت انگیز' }));
-    if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
+    if (alert) await expectAlert('error', ERROR_TITLE, alert);
     expect(await screen.findByRole('button', { name: 'مشاهده بسته ها' })).toBeOnTheScreen();
     expect(screen.queryAllByTestId('page-spinner')).toHaveLength(0);
     expect(cards()).toEqual(shown);
+    if (!alert) expectNoAlert();
     expect(screen.queryByText('موردی یافت نشد')).toBeNull();
     expect(service.sent('GET package/amazing')).toHaveLength(2);
   });

@@ -1,23 +1,17 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { FlatList, Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, errorText, GENERIC_ERROR } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import {
   readBanners,
-  readBareList,
   readEnvelope,
   readPackage,
   type BannerRecord,
   type PackageRecord,
 } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send, type Reply } from '../../service/WebService';
-import type { MainTabParamList, RootStackParamList } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -25,14 +19,12 @@ import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
-import { PageSpinner } from '../../ui/Spinner';
-import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, GRAY, PRIMARY_COLOR, RED, SECONDARY_COLOR, WHITE } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { readListReply } from '../kit/readListReply';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { PackageDetails } from './PackageCard';
-
-export type DashboardProps = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, 'Dashboard'>,
-  NativeStackScreenProps<RootStackParamList>
->;
 
 const BANNER_HEIGHT = 250;
 
@@ -61,18 +53,21 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
   );
 }
 
-/** The home tab: banners, the amazing packages and a word about the service. */
-export function Dashboard({ navigation }: DashboardProps) {
+/**
+ * The home tab: banners, the amazing packages and a word about the service. The same screen is the route
+ * `dashboard`, so it takes the root stack's navigation rather than the tab's.
+ */
+export function Dashboard() {
+  const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  const live = useLive();
   // Both loads start as the screen is first shown, so it opens with both spinners.
-  const [isLoadingBanner, setIsLoadingBanner] = useState(true);
+  const bannerLoad = useRequest(true);
+  const amazingLoad = useRequest(true);
   const [contents, setContents] = useState<BannerRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
   const [amazing, setAmazing] = useState<PackageRecord[]>([]);
 
-  const showBanner = (reply: Reply) => {
-    setIsLoadingBanner(false);
+  const getBanner = async () => {
+    const reply = await bannerLoad.run(endpoints.bannerCategory());
     switch (reply.kind) {
       case 'response': {
         const envelope = readEnvelope(reply.body);
@@ -81,59 +76,32 @@ export function Dashboard({ navigation }: DashboardProps) {
         return;
       }
       default:
-        alert.error(ERROR_TITLE, errorText(reply));
+        showFailure(alert, reply);
     }
   };
 
-  const showAmazing = (reply: Reply) => {
-    setIsLoading(false);
-    switch (reply.kind) {
-      case 'response': {
-        const reading = readBareList(reply.body, readPackage);
-        if (reading.kind === 'list') {
-          setAmazing(reading.items);
-        } else if (reading.kind === 'failure') {
-          setAmazing([]);
-          alert.error(ERROR_TITLE, reading.message || GENERIC_ERROR);
-        } else {
-          alert.error(ERROR_TITLE, GENERIC_ERROR);
-        }
-        return;
-      }
-      default:
-        alert.error(ERROR_TITLE, errorText(reply));
-    }
-  };
-
-  const getAmazing = () => {
-    setIsLoading(true);
-    void live(send(endpoints.amazingPackages())).then(showAmazing);
+  const getAmazing = async () => {
+    const answer = readListReply(await amazingLoad.run(endpoints.amazingPackages()), readPackage, alert);
+    // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
+    if (answer.kind === 'list') setAmazing(answer.items);
+    else if (answer.kind === 'failure') setAmazing([]);
   };
 
   // Both loads start together, once for the life of the tab; coming back to it reloads nothing.
-  const loadOnShow = useEffectEvent(() => {
-    void live(send(endpoints.bannerCategory())).then(showBanner);
-    void live(send(endpoints.amazingPackages())).then(showAmazing);
+  useOnFirstShow(() => {
+    void getBanner();
+    void getAmazing();
   });
 
-  useEffect(() => {
-    loadOnShow();
-  }, []);
-
-  const openCategories = () => {
-    // Shown as the route `dashboard` there is no tab bar around it: open the main page at the tab.
-    if (navigation.getState().routeNames.includes('Start')) navigation.navigate('Start');
-    else navigation.navigate('mainPage', { screen: 'Start' });
-  };
+  // Opened as the route `dashboard` there is no tab bar around it: this opens the main page at the tab.
+  const openCategories = () => navigation.navigate('mainPage', { screen: 'Start' });
 
   return (
     <Screen testID="dashboard-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.area}>
-          {isLoadingBanner ? (
-            <PageSpinner />
-          ) : (
+          <Loading isLoading={bannerLoad.isLoading}>
             <Pager
               pages={contents}
               height={BANNER_HEIGHT}
@@ -144,10 +112,10 @@ export function Dashboard({ navigation }: DashboardProps) {
               renderPage={(page, index) => <BannerSlide banner={page} index={index} />}
               style={styles.stretch}
             />
-          )}
+          </Loading>
         </View>
         <View style={styles.buttons}>
-          <AppButton style={styles.button} onPress={getAmazing}>
+          <AppButton style={styles.button} onPress={() => void getAmazing()}>
             بسته های شگفت انگیز
           </AppButton>
           <AppButton
@@ -160,9 +128,7 @@ export function Dashboard({ navigation }: DashboardProps) {
           </AppButton>
         </View>
         <View style={styles.area}>
-          {isLoading ? (
-            <PageSpinner />
-          ) : (
+          <Loading isLoading={amazingLoad.isLoading}>
             <FlatList
               horizontal
               data={amazing}
@@ -171,7 +137,7 @@ export function Dashboard({ navigation }: DashboardProps) {
               keyExtractor={(item, index) => `${index}-${item.id}`}
               renderItem={({ item }) => <PackageDetails item={item} color="red" height={200} />}
             />
-          )}
+          </Loading>
         </View>
         <AppText color={BLACK} center fontSize={25} style={styles.aboutTitle}>
           درباره Velmora
@@ -194,7 +160,7 @@ const styles = StyleSheet.create({
   logo: { resizeMode: 'contain' },
   buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginVertical: 10 },
   button: { flex: 1 },
-  redText: { color: 'red' },
+  redText: { color: RED },
   aboutTitle: { marginTop: 20, marginBottom: 10 },
   about: { marginHorizontal: 15, marginBottom: 30, lineHeight: 26 },
 });

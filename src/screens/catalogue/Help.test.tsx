@@ -2,7 +2,8 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BASE_URL, JOBS_HELP } from '../../service/constants';
-import { failureText } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 
@@ -20,17 +21,15 @@ const HELP: FakeReply = {
   },
 };
 
-let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 async function openHelp(reply: FakeReply = HELP) {
-  service = fakeService({ 'GET category/38': reply });
+  fakeService({ 'GET category/38': reply });
   renderRoute('mainPage', { params: { screen: 'Help' } });
   return screen.findByRole('button', { name: 'مشاهده همه بسته ها' });
 }
@@ -67,26 +66,26 @@ describe('a failed load', () => {
     {
       name: 'status false',
       reply: { body: { status: false, message: 'متن سرویس' } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
     },
     {
       name: 'a refusal',
       reply: { status: 405, body: { errors: { data: 'متن سرویس' } } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
     },
-    { name: 'a 401', reply: { status: 401, body: {} }, alert: failureText('noResponse', false) },
-    {
-      name: 'no connection',
-      reply: { transportFailure: true as const },
-      alert: failureText('transportFailure'),
-    },
-    { name: 'a body without status', reply: { status: 500, body: {} }, alert: 'خطایی رخ داده است' },
+    { name: 'a body without status', reply: { status: 500, body: {} }, alert: GENERIC_ERROR },
+    // A refusal's own text is never shown here; the failures without a reply keep the app's texts.
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({
+      name,
+      reply,
+      alert: 'status' in reply && (reply.status === 405 || reply.status === 429) ? GENERIC_ERROR : text,
+    })),
   ])(
     '$name shows its alert, and "مشاهده همه بسته ها" opens the bare category address',
     async ({ reply, alert }) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const all = await openHelp(reply);
-      expect(await screen.findByText(alert)).toBeOnTheScreen();
+      await expectAlert('error', ERROR_TITLE, alert);
       expect(screen.queryByText('متن سرویس')).toBeNull();
       expect(screen.getByText(JOBS_HELP)).toBeOnTheScreen();
 
@@ -99,6 +98,6 @@ describe('a failed load', () => {
     const all = await openHelp({ body: { status: true, data: { children: 'none' } } });
     expect(all).toBeOnTheScreen();
     expect(screen.getByText(JOBS_HELP)).toBeOnTheScreen();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expectNoAlert();
   });
 });

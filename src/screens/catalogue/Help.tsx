@@ -1,44 +1,33 @@
 import { FontAwesome5 } from '../../ui/icons';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JOBS_HELP } from '../../service/constants';
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { readEnvelope, readHelpCategory, type ContentCategoryRecord } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send, type Reply } from '../../service/WebService';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
-import { PageSpinner } from '../../ui/Spinner';
-import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { showFailure } from '../kit/showFailure';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { HelpItem, openCategoryPage } from './HelpItem';
-
-const HELP_GRAY = '#828282';
-
-const shadow = {
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.2,
-  shadowRadius: 3,
-  elevation: 4,
-} as const;
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {
   const { banner, alert } = useAlert();
-  const live = useLive();
-  const [isLoading, setIsLoading] = useState(true);
+  const { isLoading, run } = useRequest(true);
   const [categoryName, setCategoryName] = useState('');
   const [categorySlug, setCategorySlug] = useState('');
   const [children, setChildren] = useState<ContentCategoryRecord[]>([]);
 
-  const showCategory = (reply: Reply) => {
-    setIsLoading(false);
+  const getCategory = async () => {
+    const reply = await run(endpoints.helpCategory());
     switch (reply.kind) {
       case 'response': {
         const envelope = readEnvelope(reply.body);
@@ -57,24 +46,16 @@ export function Help() {
         alert.error(ERROR_TITLE, GENERIC_ERROR);
         return;
       default:
-        alert.error(ERROR_TITLE, failureText(reply.reason, reply.tokenSent));
+        showFailure(alert, reply);
     }
   };
 
-  const getCategory = useEffectEvent(() => live(send(endpoints.helpCategory())).then(showCategory));
-
-  useEffect(() => {
-    void getCategory();
-  }, []);
+  useOnFirstShow(() => void getCategory());
 
   return (
     <Screen testID="help-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
-      {isLoading ? (
-        <View style={styles.centre}>
-          <PageSpinner />
-        </View>
-      ) : (
+      <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
             <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای انتخاب خدمات" />
@@ -82,10 +63,10 @@ export function Help() {
           <View style={styles.mark}>
             <FontAwesome5 name="info-circle" size={28} color={WHITE} />
           </View>
-          <AppText bold fontSize={24} color={HELP_GRAY} center>
+          <AppText bold fontSize={24} color={HELP_TEXT_GRAY} center>
             {categoryName}
           </AppText>
-          <AppText color={HELP_GRAY} center style={styles.text}>
+          <AppText color={HELP_TEXT_GRAY} center style={styles.text}>
             {JOBS_HELP}
           </AppText>
           {children.map((child, index) => (
@@ -95,13 +76,12 @@ export function Help() {
             مشاهده همه بسته ها
           </AppButton>
         </ScrollView>
-      )}
+      </Loading>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
   content: { paddingBottom: 30 },
   pictureBox: {
     width: '100%',
@@ -109,7 +89,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: WHITE,
-    ...shadow,
+    ...SHADOWS.picture,
   },
   picture: { width: '95%', height: '100%', resizeMode: 'contain' },
   mark: {
@@ -121,7 +101,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 12,
-    ...shadow,
+    ...SHADOWS.picture,
   },
   text: { marginHorizontal: 25, marginVertical: 12, lineHeight: 24 },
   all: { maxWidth: 240, width: '100%', alignSelf: 'center', borderRadius: 10, marginTop: 10 },

@@ -1,6 +1,8 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
-import { failureText } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { TILE_COLORS } from './CategoryTile';
@@ -16,7 +18,6 @@ let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -49,15 +50,16 @@ describe('the categories', () => {
     expect(service.sent('GET package/category')).toHaveLength(1);
   });
 
-  test.each([
-    { name: 'the first pair', draw: 0, pair: TILE_COLORS[0] },
-    { name: 'the last pair', draw: 0.99, pair: TILE_COLORS[13] },
-  ])('a tile takes both of its colours from one drawn pair: $name', async ({ draw, pair }) => {
-    jest.spyOn(Math, 'random').mockReturnValue(draw);
+  test('a tile takes both of its colours from one drawn pair', async () => {
+    // Draws alternate between the first pair and the last: a tile that drew once per colour would mix them.
+    let draws = 0;
+    jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 2 === 0 ? 0 : 0.99));
     await openNewOrder({ body: [CATEGORIES[0]] });
     const tile = screen.getByRole('button', { name: 'ثبت شرکت' });
-    expect(within(tile).getByText('ثبت شرکت')).toHaveStyle({ color: pair.color });
-    expect(within(tile).getByTestId('tile-icon')).toHaveStyle({ backgroundColor: pair.iconColor });
+    const { color } = StyleSheet.flatten(within(tile).getByText('ثبت شرکت').props.style);
+    const pair = [TILE_COLORS[0], TILE_COLORS[13]].find((drawn) => drawn.color === color);
+    expect(pair).toBeDefined();
+    expect(within(tile).getByTestId('tile-icon')).toHaveStyle({ backgroundColor: pair?.iconColor });
   });
 });
 
@@ -70,24 +72,15 @@ describe('no tile to show', () => {
       alert: 'سرویس در دسترس نیست',
     },
     {
-      name: 'a refusal',
-      reply: { status: 429, body: { errors: { data: 'درخواست ها زیاد است' } } },
-      alert: 'درخواست ها زیاد است',
-    },
-    {
-      name: 'no connection',
-      reply: { transportFailure: true as const },
-      alert: failureText('transportFailure'),
-    },
-    {
       name: 'an object where a list was expected',
       reply: { body: { id: 3, name: 'ثبت شرکت' } },
-      alert: 'خطایی رخ داده است',
+      alert: GENERIC_ERROR,
     },
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({ name, reply, alert: text })),
   ])('$name shows the heading over an empty grid', async ({ reply, alert }) => {
     await openNewOrder(reply);
     expect(screen.queryByRole('button', { name: 'ثبت شرکت' })).toBeNull();
-    if (alert) expect(await screen.findByText(alert)).toBeOnTheScreen();
-    else expect(screen.queryByRole('alert')).toBeNull();
+    if (alert) await expectAlert('error', ERROR_TITLE, alert);
+    else expectNoAlert();
   });
 });

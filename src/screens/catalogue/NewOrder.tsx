@@ -1,27 +1,18 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, errorText, GENERIC_ERROR } from '../../service/messages';
-import { readBareList, readCategory, type CategoryRecord } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send, type Reply } from '../../service/WebService';
-import type { MainTabParamList, RootStackParamList } from '../../shell/routes';
+import { readCategory, type CategoryRecord } from '../../service/records';
+import type { MainTabScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { PageSpinner } from '../../ui/Spinner';
-import { BLACK } from '../../ui/theme';
+import { BLACK, NEW_ORDER_HEADING_BACKGROUND, TILE_GRID_BACKGROUND } from '../../ui/theme';
+import { Loading } from '../kit/Loading';
+import { readListReply } from '../kit/readListReply';
+import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { CategoryTile } from './CategoryTile';
-
-export type NewOrderProps = CompositeScreenProps<
-  BottomTabScreenProps<MainTabParamList, 'Start'>,
-  NativeStackScreenProps<RootStackParamList>
->;
 
 function Heading() {
   return (
@@ -37,42 +28,23 @@ function Heading() {
 }
 
 /** The tab `Start`: the package categories, each opening its package list. */
-export function NewOrder({ navigation }: NewOrderProps) {
+export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
   const { banner, alert } = useAlert();
-  const live = useLive();
-  const [isLoading, setIsLoading] = useState(true);
+  const { isLoading, run } = useRequest(true);
   const [categories, setCategories] = useState<CategoryRecord[]>([]);
 
-  const showCategories = (reply: Reply) => {
-    setIsLoading(false);
-    switch (reply.kind) {
-      case 'response': {
-        const reading = readBareList(reply.body, readCategory);
-        setCategories(reading.kind === 'list' ? reading.items : []);
-        if (reading.kind === 'failure') alert.error(ERROR_TITLE, reading.message || GENERIC_ERROR);
-        if (reading.kind === 'other') alert.error(ERROR_TITLE, GENERIC_ERROR);
-        return;
-      }
-      default:
-        alert.error(ERROR_TITLE, errorText(reply));
-    }
+  const getCategories = async () => {
+    const answer = readListReply(await run(endpoints.categories()), readCategory, alert);
+    if (answer.kind === 'list') setCategories(answer.items);
   };
 
-  const getCategories = useEffectEvent(() => live(send(endpoints.categories())).then(showCategories));
-
   // Once per main page: the tab stays alive under the package lists that it opens.
-  useEffect(() => {
-    void getCategories();
-  }, []);
+  useOnFirstShow(() => void getCategories());
 
   return (
     <Screen testID="start-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
-      {isLoading ? (
-        <View style={styles.centre}>
-          <PageSpinner />
-        </View>
-      ) : (
+      <Loading isLoading={isLoading}>
         <FlatList
           data={categories}
           numColumns={2}
@@ -89,15 +61,19 @@ export function NewOrder({ navigation }: NewOrderProps) {
             />
           )}
         />
-      )}
+      </Loading>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center' },
-  grid: { flex: 1, backgroundColor: '#eaeaea' },
+  grid: { flex: 1, backgroundColor: TILE_GRID_BACKGROUND },
   gridContent: { paddingBottom: 12 },
   headingOuter: { marginBottom: 6 },
-  heading: { height: 150, backgroundColor: '#badedc', justifyContent: 'center', alignItems: 'center' },
+  heading: {
+    height: 150,
+    backgroundColor: NEW_ORDER_HEADING_BACKGROUND,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
 });

@@ -6,10 +6,15 @@ import type { PackageRecord } from '../../service/records';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { priceProvider, removeTags } from '../../ui/display';
-import { BLACK, CALL_TO_ACTION_COLOR, WHITE } from '../../ui/theme';
+import {
+  BLACK,
+  CALL_TO_ACTION_COLOR,
+  PACKAGE_DESCRIPTION_BACKGROUND,
+  PACKAGE_GUIDE_COLOR,
+  SHADOWS,
+  WHITE,
+} from '../../ui/theme';
 import { SupportModal } from './SupportModal';
-
-const GUIDE_COLOR = '#44d1d1';
 
 export type PackageCardProps = {
   item: PackageRecord;
@@ -41,7 +46,7 @@ export function packagePrices({ price, discount }: Pick<PackageRecord, 'price' |
 
 function PackageCardView({
   item,
-  color = GUIDE_COLOR,
+  color = PACKAGE_GUIDE_COLOR,
   height,
   member,
 }: PackageCardProps & { member: Member }) {
@@ -88,7 +93,7 @@ function PackageCardView({
             سفارش
           </AppButton>
           <AppButton
-            backgroundColor={GUIDE_COLOR}
+            backgroundColor={PACKAGE_GUIDE_COLOR}
             style={styles.button}
             onPress={() => setShowSupportModal(true)}
           >
@@ -116,11 +121,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     borderRadius: 10,
     backgroundColor: WHITE,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-    elevation: 4,
+    ...SHADOWS.raised,
   },
   strip: {
     flexDirection: 'row',
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
   amount: { marginLeft: 8 },
   oldPrice: { minHeight: 22, textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
   description: {
-    backgroundColor: '#ededed',
+    backgroundColor: PACKAGE_DESCRIPTION_BACKGROUND,
     borderRadius: 5,
     marginHorizontal: 10,
     marginTop: 8,

@@ -10,7 +10,6 @@ let service: ReturnType<typeof fakeService>;
 // The alert banner animates and closes on timers; fake ones keep them inside the test.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service.restore();
   jest.useRealTimers();
 });
 

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
+import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -25,7 +26,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fcfefd',
+    backgroundColor: SHEET_PANEL_BACKGROUND,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',

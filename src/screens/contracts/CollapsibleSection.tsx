@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { SECONDARY_COLOR, WHITE } from '../../ui/theme';
+import { SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 
 export type CollapsibleSectionProps = {
   title: string;
@@ -45,8 +45,12 @@ export function CollapsibleSection({ title, backgroundColor, children, testID }:
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1 },
+  // The caret lies over the bar's right end: the title is centred in the whole bar, clear of it.
+  title: { flex: 1, paddingHorizontal: 50 },
   caret: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
     width: 50,
     height: 50,
     alignItems: 'center',
@@ -55,11 +59,7 @@ const styles = StyleSheet.create({
   },
   body: {
     backgroundColor: SECONDARY_COLOR,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    elevation: 1,
+    ...SHADOWS.section,
   },
   // Out of the layout and of what a screen reader reads, while its rows keep their state.
   collapsed: { display: 'none' },

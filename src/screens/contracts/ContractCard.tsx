@@ -6,7 +6,7 @@ import type { ContractRecord } from '../../service/records';
 import type { RootStackParamList } from '../../shell/routes';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 
 export type ContractCardProps = {
   item: ContractRecord;
@@ -78,11 +78,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 6,
     borderTopColor: PRIMARY_COLOR,
     overflow: 'hidden',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    elevation: 3,
+    ...SHADOWS.card,
   },
   upper: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, gap: 10 },
   column: { alignItems: 'center', gap: 10, flexShrink: 1 },
@@ -100,11 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     justifyContent: 'center',
     backgroundColor: CALL_TO_ACTION_COLOR,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-    elevation: 4,
+    ...SHADOWS.raised,
   },
   footer: { flexDirection: 'row', gap: 10, padding: 10, paddingTop: 0 },
   footerButton: { flex: 1 },

@@ -25,6 +25,7 @@ import { GeneralInfoSection } from './GeneralInfoSection';
 import { ReadyWorkSection } from './ReadyWorkSection';
 import { ScreenAlertContext } from './ScreenAlert';
 import { splitDocuments } from './splitDocuments';
+import { useContractFile } from './useContractFile';
 
 export type ContractDetailsProps = RootStackScreenProps<'contract'>;
 
@@ -37,7 +38,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   const { token } = useUser();
   const { banner, alert } = useAlert();
   const page = useRequest(true);
-  const fileRequest = useRequest();
+  const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
   const [showSupportModal, setShowSupportModal] = useState(false);
   const [contract, setContract] = useState<ContractRecord | undefined>(undefined);
   // Every later request of the screen uses the id the service answered with, not the route's.
@@ -55,19 +56,6 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
         else if (reply.status >= 400) alert.error(ERROR_TITLE, GENERIC_ERROR);
         return;
       }
-      default:
-        showFailure(alert, reply);
-    }
-  };
-
-  const getLinkDownloadFile = async (id: Id) => {
-    const reply = await fileRequest.run(endpoints.contractFile(token, id));
-    switch (reply.kind) {
-      case 'response':
-        // The file's address is where the answer finally came from, after the service's redirects.
-        if (reply.status === 200) navigation.push('downloadContractFileWebView', { url: reply.url });
-        else alert.error('', GENERIC_ERROR);
-        return;
       default:
         showFailure(alert, reply);
     }
@@ -107,7 +95,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
                 backgroundColor={BOX_COLORS[3]}
               />
               <AppButton
-                loading={fileRequest.isLoading}
+                loading={isLoadingBtn}
                 onPress={() => void getLinkDownloadFile(contractId)}
                 style={styles.fileButton}
               >

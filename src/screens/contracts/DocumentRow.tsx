@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DocumentRecord, Id } from '../../service/records';
 import { AppText } from '../../ui/AppText';
-import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR, SHADOWS } from '../../ui/theme';
 import type { DocumentLook } from './documentStatus';
 import { ShowDocumentButton } from './ShowDocumentButton';
 import { UploadButton } from './UploadButton';
@@ -92,7 +92,9 @@ export function DocumentRow({
           />
         ) : null}
       </View>
-      {card ? null : <View style={[styles.divider, active && styles.dividerActive]} />}
+      {card ? null : (
+        <View style={[styles.divider, active && styles.dividerActive]} testID="document-divider" />
+      )}
     </View>
   );
 }
@@ -107,11 +109,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 10,
     justifyContent: 'space-between',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    elevation: 3,
+    ...SHADOWS.card,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   badge: { minWidth: 90, borderRadius: 5, justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
+import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
 
 export type DocumentSheetProps = {
   visible: boolean;
@@ -40,7 +41,7 @@ export function DocumentSheet({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#fcfefd',
+    backgroundColor: SHEET_PANEL_BACKGROUND,
     borderRadius: 20,
     padding: 35,
     alignItems: 'center',

@@ -29,6 +29,12 @@ export function DocumentViewerModal({
 }: DocumentViewerModalProps) {
   const { token } = useUser();
   const [failedUrl, setFailedUrl] = useState<string>();
+  // Each opening tries the picture again: a picture that failed once (a dropped connection) may draw now.
+  const [wasVisible, setWasVisible] = useState(modalVisible);
+  if (wasVisible !== modalVisible) {
+    setWasVisible(modalVisible);
+    if (modalVisible) setFailedUrl(undefined);
+  }
   // A new source object makes the picture load again: it changes only with the address or the token.
   // The token goes only to the service's own addresses, never to a host that a redirect pointed at.
   const source = useMemo(() => {

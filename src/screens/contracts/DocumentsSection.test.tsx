@@ -1,12 +1,13 @@
-import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { API_URL_V1, BASE_URL } from '../../service/constants';
 import { failureText, GENERIC_ERROR } from '../../service/messages';
 import type { Id } from '../../service/records';
+import { FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
-import { GREEN, ORANGE, RED } from '../../ui/theme';
+import { GREEN, ORANGE, PRIMARY_COLOR, RED } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
 import { DocumentsSection } from './DocumentsSection';
@@ -69,14 +70,26 @@ describe('the rows', () => {
   test('are hidden while collapsed and shrink their badge and buttons', async () => {
     renderSection();
     expect(screen.queryByText(APPROVED.name)).toBeNull();
-    const badge = screen.getAllByTestId('document-badge', { includeHiddenElements: true })[0];
-    expect(badge).toHaveStyle({ padding: 0 });
+    const hidden = within(
+      screen.getByTestId(`document-${PENDING_UPLOAD.id}`, { includeHiddenElements: true }),
+    );
+    const all = { includeHiddenElements: true };
+    expect(hidden.getByTestId('document-badge', all)).toHaveStyle({ padding: 0 });
+    for (const button of hidden.getAllByRole('button', all))
+      expect(button).toHaveStyle({ minHeight: 0, padding: 0 });
+    expect(hidden.getByTestId('document-divider', all)).not.toHaveStyle({ backgroundColor: PRIMARY_COLOR });
+
     await expand();
-    expect(row(APPROVED.id).getByText(APPROVED.name)).toBeOnTheScreen();
-    expect(row(APPROVED.id).getByTestId('document-badge')).toHaveStyle({ padding: 5 });
-    expect(row(APPROVED.id).getByRole('button', { name: `نمایش ${APPROVED.name}` })).toHaveStyle({
-      minHeight: 40,
-      padding: 5,
+    expect(row(PENDING_UPLOAD.id).getByText(PENDING_UPLOAD.name)).toBeOnTheScreen();
+    expect(row(PENDING_UPLOAD.id).getByTestId('document-badge')).toHaveStyle({ padding: 5 });
+    const buttons = row(PENDING_UPLOAD.id).getAllByRole('button');
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
+      `نمایش ${PENDING_UPLOAD.name}`,
+      `آپلود ${PENDING_UPLOAD.name}`,
+    ]);
+    for (const button of buttons) expect(button).toHaveStyle({ minHeight: 40, padding: 5 });
+    expect(row(PENDING_UPLOAD.id).getByTestId('document-divider')).toHaveStyle({
+      backgroundColor: PRIMARY_COLOR,
     });
   });
 
@@ -97,7 +110,10 @@ describe('the rows', () => {
   test('a section without documents says so when expanded', async () => {
     renderSection({}, []);
     await expand();
-    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    // The section's text begins with a space, unlike the empty placeholder's.
+    expect(
+      screen.getByText(' فایلی برای نمایش وجود ندارد', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -113,6 +129,17 @@ describe('looking at a document', () => {
     await show();
     expect(service.sent(SHOW)[0].headers.Authorization).toBe('Bearer secret');
     expect(await pictureSource()).toEqual({ uri: stored, headers: { Authorization: 'Bearer secret' } });
+  });
+
+  test('any status code but 500 opens the picture, a 404 too', async () => {
+    renderSection({ [SHOW]: { status: 404, body: {} } });
+    await expand();
+    await show();
+    expect(await pictureSource()).toEqual({
+      uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
+      headers: { Authorization: 'Bearer secret' },
+    });
+    expect(screen.queryByText(DOCUMENT_NOT_FOUND)).toBeNull();
   });
 
   test('does not send the token to another host that the answer came from', async () => {
@@ -131,6 +158,12 @@ describe('looking at a document', () => {
     });
     expect(await screen.findByText(NOT_A_PICTURE)).toBeOnTheScreen();
     expect(screen.queryByTestId('document-picture')).toBeNull();
+
+    // The next look at the same address tries the picture again.
+    await userEvent.press(screen.getByRole('button', { name: 'بستن مدرک' }));
+    await show();
+    expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
+    expect(screen.queryByText(NOT_A_PICTURE)).toBeNull();
   });
 
   test('a 500 shows the not-found text; the same button then shows the picture', async () => {
@@ -233,6 +266,24 @@ describe('uploading a picture', () => {
     expect(uploaded).toHaveBeenCalledTimes(reloads);
     // The sheet stays open with the chosen picture.
     expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+  });
+
+  test.each([
+    { name: 'another status code', reply: { status: 404, body: { status: true, message: 'x' } } },
+    ...FAILURES.filter(({ reply }) => 'status' in reply && (reply.status === 405 || reply.status === 429)),
+  ])('$name shows no message, not that of the upload before', async ({ reply }) => {
+    launchGallery.mockResolvedValue(chosen());
+    const replies: FakeReply[] = [{ body: { status: true } }, reply];
+    const { uploaded } = renderSection({ [UPLOAD]: () => replies.shift() ?? {} });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(UPLOADED)).toBeOnTheScreen();
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(2));
+    await waitFor(() => expect(sheet().queryByTestId('upload-message')).toBeNull());
+    expect(sheet().queryByTestId('button-spinner')).toBeNull();
+    expect(uploaded).toHaveBeenCalledTimes(1);
   });
 
   test('a cancelled or failed gallery leaves the chosen picture', async () => {

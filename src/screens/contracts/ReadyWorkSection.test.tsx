@@ -64,6 +64,8 @@ describe('the ready-work section', () => {
 
   test('with no items says so', async () => {
     await renderSection([]);
-    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(
+      screen.getByText(' فایلی برای نمایش وجود ندارد', { normalizer: (text) => text }),
+    ).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { ERROR_TITLE } from '../../service/messages';
@@ -76,7 +76,10 @@ describe('the documents screen', () => {
         { uri: 'file:///photos/id.jpg', fileName: 'id.jpg', mimeType: 'image/jpeg', width: 1, height: 1 },
       ],
     });
-    const loads = [contract([PENDING_UPLOAD]), contract([{ ...PENDING_UPLOAD, status: 'disable' }])];
+    const loads = [
+      contract([PENDING_UPLOAD]),
+      { ...contract([{ ...PENDING_UPLOAD, status: 'disable' }]), delayMs: 1000 },
+    ];
     openDocuments({
       [CONTRACT]: () => loads.shift() ?? { status: 500 },
       'POST contract/document/upload': { body: { status: true } },
@@ -86,8 +89,11 @@ describe('the documents screen', () => {
     await userEvent.press(sheet.getByRole('button', { name: 'انتخاب فایل' }));
     await userEvent.press(sheet.getByRole('button', { name: 'آپلود' }));
     expect(await sheet.findByText(UPLOADED)).toBeOnTheScreen();
-    expect(await card(PENDING_UPLOAD.id).findByText('در انتظار تایید')).toBeOnTheScreen();
+    // While the reload runs, the list stays as it was, with no spinner in its place.
+    await waitFor(() => expect(service.sent(CONTRACT)).toHaveLength(2));
+    expect(card(PENDING_UPLOAD.id).getByText('در انتظار آپلود')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(await card(PENDING_UPLOAD.id).findByText('در انتظار تایید')).toBeOnTheScreen();
     expect(service.sent(CONTRACT)).toHaveLength(2);
     expect(card(PENDING_UPLOAD.id).getAllByRole('button')).toHaveLength(1);
     // The sheet stays open over the reloaded list.

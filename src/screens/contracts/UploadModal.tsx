@@ -84,8 +84,11 @@ export function UploadModal({
     const reply = await run(endpoints.uploadDocument(token, uploadForm(contractId, picked, documentId)));
     switch (reply.kind) {
       case 'response': {
-        // Each rule that holds overwrites the one before: a 200 whose body says `status` false has
-        // reloaded the contract and still shows the service's refusal.
+        // The message is this answer's: one that no rule below matches shows none, rather than the
+        // words of an earlier upload (a success over a failed retry). Each rule that holds overwrites
+        // the one before: a 200 whose body says `status` false has reloaded the contract and still
+        // shows the service's refusal.
+        say(false, '');
         if (reply.status === 200) {
           say(true, UPLOADED);
           uploaded?.();
@@ -97,6 +100,7 @@ export function UploadModal({
         return;
       }
       case 'refusal':
+        say(false, '');
         return;
       default:
         say(false, errorText(reply));

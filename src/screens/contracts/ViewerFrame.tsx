@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
-import { useSystemBack } from '../kit/useSystemBack';
 
 export const VIEWER_TITLE = 'فایل قرارداد';
 
@@ -27,7 +26,6 @@ type ViewerFrameProps = {
 
 /** The viewer's frame on every platform: the header, the progress bar of the first load, the page. */
 export function ViewerFrame({ progress, isLoaded, onBack, children }: ViewerFrameProps) {
-  useSystemBack(onBack);
   const filled = Math.min(1, Math.max(0, progress));
   return (
     <Screen testID="contract-file-viewer">

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { API_URL_V1 } from '../../service/constants';
 import { GENERIC_ERROR, ERROR_TITLE } from '../../service/messages';
@@ -36,6 +36,21 @@ describe('opening the draft', () => {
     expect(wizard.stack()).toEqual(['form', 'downloadContractFileWebView']);
     expect(wizard.service.sent(FILE)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
     expectNoAlert();
+  });
+
+  test('a spinner stands in place of the link while the request runs; back from the viewer, all is as it was', async () => {
+    wizard = openWizard({ [FILE]: { raw: '<html>', delayMs: 1000 } });
+    await reachDraft();
+    await userEvent.press(screen.getByRole('checkbox'));
+    await userEvent.press(download());
+    expect(screen.getByTestId('file-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('دانلود و مطالعه قرارداد')).toBeNull();
+    expect(await screen.findByTestId('route-downloadContractFileWebView')).toBeOnTheScreen();
+    act(() => wizard.navigation.goBack());
+    expect(screen.queryByTestId('file-spinner')).toBeNull();
+    expect(download()).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox')).toBeChecked();
+    expect(confirmButton()).toBeEnabled();
   });
 
   test.each([

@@ -10,17 +10,13 @@ import {
   View,
 } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { GENERIC_ERROR } from '../../service/messages';
 import type { Id } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { useUser } from '../../store/hooks';
 import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
-import { showFailure } from '../kit/showFailure';
-import { useRequest } from '../kit/useRequest';
+import { useContractFile } from '../contracts/useContractFile';
 import { GatedButton } from './GatedButton';
 
 const ACCEPTANCE = 'تمام مفاد قرارداد فوق را مطالعه کرده و آن را می پذیرم.';
@@ -37,22 +33,8 @@ export type ContractDraftProps = {
 
 /** Step 2: the draft of the contract just stored, to read in the file viewer and to accept. */
 export function ContractDraft({ contractId, navigation, onPress, alert }: ContractDraftProps) {
-  const { token } = useUser();
-  const { isLoading: isLoadingBtn, run } = useRequest();
+  const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
   const [isSelected, setIsSelected] = useState(false);
-
-  const getLinkDownloadFile = async (id: Id) => {
-    // The answer is the file's page: only its status and the address it finally came from matter.
-    const reply = await run(endpoints.contractFile(token, id));
-    switch (reply.kind) {
-      case 'response':
-        if (reply.status === 200) navigation.push('downloadContractFileWebView', { url: reply.url });
-        else alert.error('', GENERIC_ERROR);
-        return;
-      default:
-        showFailure(alert, reply);
-    }
-  };
 
   return (
     <ScrollView

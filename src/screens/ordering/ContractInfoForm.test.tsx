@@ -1,8 +1,9 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { envelope, expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import {
+  CONTRACT_ID,
   currentSteps,
   DETAILS,
   field,
@@ -50,6 +51,8 @@ describe('the submit button', () => {
 
   test('each field has its label, placeholder and keyboard; the address takes several lines', () => {
     wizard = openWizard();
+    const form = within(screen.getByTestId('contract-info-form'));
+    expect(form.getAllByPlaceholderText(/./).map((input) => input.props.placeholder)).toEqual(LABELS);
     const keyboards: Record<Label, string> = {
       'نام و نام خانوادگی': 'default',
       'کد ملی': 'number-pad',
@@ -82,6 +85,18 @@ describe('storing the contract information', () => {
     ]);
     expect(await screen.findByText('پیش نویس قرارداد')).toBeOnTheScreen();
     expectNoAlert();
+  });
+
+  test('while the store runs the button shows its spinner and still takes taps, each a further request', async () => {
+    wizard = openWizard({ [STORE]: { body: envelope({ contract: { id: CONTRACT_ID } }), delayMs: 1000 } });
+    await fill(DETAILS);
+    await userEvent.press(submitButton());
+    expect(within(submitButton()).getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('ثبت اطلاعات')).toBeNull();
+    await userEvent.press(submitButton());
+    expect(wizard.service.sent(STORE)).toHaveLength(2);
+    expect(await screen.findByText('پیش نویس قرارداد')).toBeOnTheScreen();
+    expect(currentSteps()).toEqual(['قدم دوم']);
   });
 
   test.each([

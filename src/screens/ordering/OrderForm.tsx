@@ -6,8 +6,7 @@ import type { RootStackScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { SECONDARY_COLOR, WHITE } from '../../ui/theme';
-import { useSystemBack } from '../kit/useSystemBack';
+import { SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { ContractDraft } from './ContractDraft';
 import { ContractInfoForm } from './ContractInfoForm';
 import { PrePayment } from './PrePayment';
@@ -35,7 +34,6 @@ export function OrderForm({ navigation, route }: OrderFormProps) {
   const [contractId, setContractId] = useState<Id>('');
 
   const close = () => navigation.goBack();
-  useSystemBack(close);
 
   return (
     <Screen testID="order-form" backgroundColor={SECONDARY_COLOR} keyboard banner={banner}>
@@ -76,11 +74,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     backgroundColor: WHITE,
     paddingVertical: 10,
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.23,
-    shadowRadius: 2.62,
-    elevation: 4,
+    ...SHADOWS.raised,
     zIndex: 1,
   },
   content: { flex: 1, backgroundColor: SECONDARY_COLOR },

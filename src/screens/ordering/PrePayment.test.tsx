@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -26,24 +26,29 @@ describe('the pre-invoice', () => {
   test('fills the seven rows from the answer, the amounts grouped by three', async () => {
     await openPrePayment();
     expect(wizard.service.sent(PRE_PAYMENT)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
-    expect(screen.getByText('55')).toBeOnTheScreen();
-    expect(screen.getByText('ثبت شرکت با مسئولیت محدود')).toBeOnTheScreen();
-    expect(screen.getByText(' ثبت شرکت ')).toBeOnTheScreen();
-    expect(screen.getByText('مریم کاظمی')).toBeOnTheScreen();
-    expect(screen.getByText('3,900,000')).toBeOnTheScreen();
-    expect(screen.getByText('1,950,000')).toBeOnTheScreen();
-    expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
-    for (const label of [
+    // Row by row, each value cell at the left of its label.
+    const texts = within(screen.getByTestId('pre-payment'))
+      .getAllByText(/./)
+      .map((text) => text.props.children);
+    expect(texts).toEqual([
+      'اطلاعات بسته',
+      '55',
       'شماره سفارش',
+      'ثبت شرکت با مسئولیت محدود',
       'نام بسته',
+      ' ثبت شرکت ',
       'توضیحات',
+      'مریم کاظمی',
       'کارشناس',
+      'اطلاعات پرداخت',
+      '3,900,000',
       'مبلغ کل',
+      '1,950,000',
       'مبلغ پیش پرداخت(50%)',
+      'پرداخت نشده',
       'وضعیت',
-    ]) {
-      expect(screen.getByText(label)).toBeOnTheScreen();
-    }
+      'پرداخت آنلاین',
+    ]);
     expectNoAlert();
   });
 

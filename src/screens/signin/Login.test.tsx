@@ -9,7 +9,6 @@ let service: ReturnType<typeof fakeService> | undefined;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service?.restore();
   jest.useRealTimers();
 });
 

@@ -1,12 +1,9 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { useLive } from '../../service/useLive';
-import { send } from '../../service/WebService';
 import { replaceSelf } from '../../shell/replaceSelf';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
@@ -15,23 +12,21 @@ import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
 import { BLACK, BLACK_LIGHT, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { useRequest } from '../kit/useRequest';
 import { applySignInReply, INVALID_MOBILE } from './signInReply';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'login'>;
+type Props = RootStackScreenProps<'login'>;
 
 export function Login({ navigation }: Props) {
   const [mobile, setMobile] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
   const { banner, alert } = useAlert();
   const { setUser } = useStoreActions();
-  const live = useLive();
+  const { isLoading, run } = useRequest();
 
   // The number goes out as typed: the service, not the phone, decides whether it is valid.
   const login = async () => {
     const typed = mobile;
-    setIsLoading(true);
-    const reply = await live(send(endpoints.sendCode(typed)));
-    setIsLoading(false);
+    const reply = await run(endpoints.sendCode(typed));
     applySignInReply(reply, alert, {
       accepted: () => {
         setUser({ mobile: typed });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { GENERIC_ERROR } from '../../service/messages';
@@ -12,7 +13,6 @@ let service: ReturnType<typeof fakeService> | undefined;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
-  service?.restore();
   jest.useRealTimers();
 });
 
@@ -50,6 +50,16 @@ describe('the countdown', () => {
 
     seconds(5);
     expect(resend()).toBeOnTheScreen();
+  });
+
+  test('stops when the screen closes', () => {
+    const { navigation } = renderVerify();
+    seconds(2);
+    act(() => navigation.dispatch(StackActions.replace('login')));
+    expect(screen.queryByTestId('verify')).toBeNull();
+    // Every timer that ends by itself has ended by now; a countdown left running would still be there.
+    seconds(120);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

@@ -1,14 +1,11 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { readSignIn } from '../../service/records';
-import { useLive } from '../../service/useLive';
-import { send } from '../../service/WebService';
 import { replaceSelf } from '../../shell/replaceSelf';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
@@ -17,9 +14,10 @@ import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { useRequest } from '../kit/useRequest';
 import { applySignInReply, INVALID_MOBILE, MISSING_CODE } from './signInReply';
 
-type Props = NativeStackScreenProps<RootStackParamList, 'verify'>;
+type Props = RootStackScreenProps<'verify'>;
 
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -40,10 +38,10 @@ export function Verify({ navigation }: Props) {
     isHidden: false,
   });
   const [code, setCode] = useState('');
-  const [isLoading, setIsLoading] = useState(false);
-  const [isLoadingVerify, setIsLoadingVerify] = useState(false);
+  // The code check's button and the resend link each show their own request.
+  const { isLoading, run } = useRequest();
+  const { isLoading: isLoadingVerify, run: runResend } = useRequest();
   const { banner, alert } = useAlert();
-  const live = useLive();
 
   // One timer for the screen's life: a resend restarts the count, not the timer.
   useEffect(() => {
@@ -52,17 +50,13 @@ export function Verify({ navigation }: Props) {
   }, []);
 
   const requestCode = async () => {
-    setIsLoadingVerify(true);
-    const reply = await live(send(endpoints.sendCode(mobile)));
-    setIsLoadingVerify(false);
+    const reply = await runResend(endpoints.sendCode(mobile));
     applySignInReply(reply, alert, { accepted: () => step('restart'), notFound: INVALID_MOBILE });
   };
 
   // The code goes out as typed; the service tells a short or wrong one apart.
   const registerCode = async () => {
-    setIsLoading(true);
-    const reply = await live(send(endpoints.verifyCode(mobile, code)));
-    setIsLoading(false);
+    const reply = await run(endpoints.verifyCode(mobile, code));
     applySignInReply(reply, alert, {
       accepted: (data) => {
         const signIn = readSignIn(data);
