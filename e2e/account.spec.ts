@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { DEMO_MOBILE, receivedRequests, resetService, signIn, skipIntro } from './support';
 
 const QUESTION = 'آیا می خواهید از حساب کاربری خارج شوید؟';
@@ -25,13 +26,16 @@ test.beforeEach(async ({ page, request }) => {
 test.describe('the profile editor', () => {
   test('a saved name shows on the account tab at once', async ({ page, request }) => {
     await page.screenshot({ path: 'test-results/account-tab.png' });
+    await expectAccessible(page, 'account tab');
     await openProfile(page);
     await expect(page.getByLabel('شماره تلفن همراه')).toHaveValue(DEMO_MOBILE);
     await expect(page.getByLabel('شماره تلفن همراه')).not.toBeEditable();
+    await expectAccessible(page, 'profile editor');
     await page.getByLabel('نام خانوادگی').fill('کریمی');
     await page.getByRole('button', { name: 'تایید اطلاعات' }).click();
     await expect(page.getByText('اطلاعات با موفقیت ثبت شد')).toBeVisible();
     await page.screenshot({ path: 'test-results/profile-saved.png' });
+    await expectAccessible(page, 'profile editor, saved');
 
     const saves = (await receivedRequests(request)).filter(
       (r) => r.method === 'PUT' && r.path.endsWith('user/profile'),
@@ -51,6 +55,7 @@ test.describe('the profile editor', () => {
     await expect(page.getByText('فیلد نام و نام خانوادگی الزامی است')).toBeVisible();
     await expect(page.getByText('خطا', { exact: true })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/profile-required.png' });
+    await expectAccessible(page, 'profile editor, required fields');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByText('سارا محمدی')).toBeVisible();
@@ -70,6 +75,7 @@ test.describe('the account tab', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByText(QUESTION)).toBeVisible();
     await page.screenshot({ path: 'test-results/logout-sheet.png' });
+    await expectAccessible(page, 'sign-out sheet');
     await sheet.getByRole('button', { name: 'بیخیال' }).click();
     await expect(page.getByText(QUESTION)).toBeHidden();
     await expect(page.getByRole('tab', { name: 'حساب کاربری' })).toHaveAttribute('aria-selected', 'true');

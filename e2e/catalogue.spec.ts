@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { injectFault, receivedRequests, resetService, SERVICE_URL, signIn, type Fault } from './support';
 
 // The seeded catalogue: five categories, the last one without packages; four amazing packages; three
@@ -47,6 +48,7 @@ test.describe('the dashboard', () => {
     const second = dashboard.getByRole('tab', { name: 'صفحه 2' });
     await expect(first).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/catalogue-dashboard.png' });
+    await expectAccessible(page, 'dashboard');
     await expect(second).toHaveAttribute('aria-selected', 'true', { timeout: 8_000 });
     expect(await sent(request, 'category/95')).toBe(1);
     expect(await sent(request, 'package/amazing')).toBe(1);
@@ -78,11 +80,13 @@ test.describe('categories and packages', () => {
     await expect(page.getByText('ثبت سفارش جدید')).toBeVisible();
     await expect(tab(page, 'خرید بسته')).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'test-results/catalogue-categories.png' });
+    await expectAccessible(page, 'new-order categories');
 
     await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
     for (const id of [101, 102, 103]) await expect(listCard(page, id)).toBeVisible();
     await expect(listCard(page, 102).getByText('6,800,000')).toBeVisible();
     await page.screenshot({ path: 'test-results/catalogue-packages.png' });
+    await expectAccessible(page, 'package list');
 
     await page.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.getByRole('button', { name: EMPTY_CATEGORY })).toBeVisible();
@@ -100,6 +104,7 @@ test.describe('categories and packages', () => {
     await openCategories(page);
     await page.getByRole('button', { name: EMPTY_CATEGORY }).click();
     await expect(page.getByText('موردی یافت نشد')).toBeVisible();
+    await expectAccessible(page, 'empty package list');
   });
 
   test('"سفارش" opens the order wizard above the list, and its arrow goes back', async ({
@@ -111,6 +116,7 @@ test.describe('categories and packages', () => {
     await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
     await listCard(page, 101).getByRole('button', { name: 'سفارش' }).click();
     await expect(page.getByTestId('order-form').getByText('ثبت سفارش', { exact: true })).toBeVisible();
+    await expectAccessible(page, 'order wizard, first step');
     await page.getByTestId('order-form').getByRole('button', { name: 'بازگشت' }).click();
     await expect(listCard(page, 101)).toBeVisible();
   });
@@ -126,6 +132,7 @@ test.describe('categories and packages', () => {
     await expect(picture).toBeVisible();
     await expect(page.getByRole('dialog')).toBeVisible();
     await page.screenshot({ path: 'test-results/catalogue-support.png' });
+    await expectAccessible(page, 'support sheet');
     await page.getByRole('button', { name: 'بستن راهنما' }).click();
     await expect(picture).toBeHidden();
 
@@ -148,6 +155,7 @@ test.describe('the help tab', () => {
     await tab(page, 'راهنما').click();
     await expect(page.getByText('راهنمای انتخاب خدمات')).toBeVisible();
     await page.screenshot({ path: 'test-results/catalogue-help.png' });
+    await expectAccessible(page, 'help tab');
 
     for (const [button, slug] of [
       ['فروشگاه اینترنتی', 'online-shop'],
@@ -234,6 +242,7 @@ test.describe('a failed load shows its alert while the rest of the screen works'
       await signIn(page, request);
       await open?.(page);
       await expect(alertWith(page, alert)).toBeVisible();
+      await expectAccessible(page, `${name}, with its alert`);
       await stillWorks(page);
     });
   }

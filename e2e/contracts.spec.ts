@@ -119,6 +119,7 @@ test.describe('my contracts', () => {
     await openContractsTab(page, request);
     await card(page, 1001).getByRole('button', { name: 'مدارک' }).click();
     await expect(page.getByTestId('show-documents').getByText('کارت ملی مدیرعامل')).toBeVisible();
+    await expectAccessible(page, 'show-documents');
     await expect(details(page)).toHaveCount(0);
   });
   test('hundreds of contracts: only the cards near the view are drawn, down to the last one', async ({
@@ -171,6 +172,7 @@ test.describe('a contract', () => {
     await expect(screen.getByText('1403/05/12').first()).toBeVisible();
     await expect(screen.getByText('مهندس رضا کریمی')).toBeHidden();
     await page.screenshot({ path: 'test-results/contract-details.png' });
+    await expectAccessible(page, 'contract details');
 
     await section(page, 'اطلاعات کلی قرار داد').click();
     await expect(screen.getByText('مهندس رضا کریمی')).toBeVisible();
@@ -198,6 +200,7 @@ test.describe('a contract', () => {
     // The page the service redirected to, shown with the customer's token.
     const file = page.frameLocator('[data-testid="contract-file-page"]');
     await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
+    await expectAccessible(page, 'contract-file-viewer');
     expect(await sent(request, 'GET', 'contract/file/1001')).toHaveLength(1);
     await viewer.getByRole('button', { name: 'بازگشت' }).click();
     await expect(viewer).toHaveCount(0);
@@ -239,6 +242,7 @@ test.describe('a contract', () => {
     await sheet.getByLabel('شرح درخواست').fill('لوگو را کی بفرستم؟');
     await sheet.getByRole('button', { name: 'ارسال پیام' }).click();
     await expect(sheet.getByText('لطفا موضوع و شرح درخواست را وارد نمایید')).toBeVisible();
+    await expectAccessible(page, 'message sheet, its failure line');
     await expect(sheet.getByLabel('شرح درخواست')).toHaveValue('لوگو را کی بفرستم؟');
 
     await sheet.getByLabel('موضوع درخواست').fill('مدارک');
@@ -305,6 +309,7 @@ test.describe('failures', () => {
       await injectFault(request, fault);
       await act(page);
       await expect(alertWith(page, text)).toBeVisible();
+      await expectAccessible(page, `${name}, with its alert`);
       await expect(details(page).getByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeVisible();
     });
   }

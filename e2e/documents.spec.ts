@@ -7,6 +7,7 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { receivedRequests, resetService, SERVICE_URL, signIn } from './support';
 
 // The seeded contract 1001 of the demo customer: documents 1 to 6 are asked of the customer (1 approved
@@ -113,6 +114,7 @@ test.describe('the documents screen, from the contract card', () => {
     // Finished work is listed here too, with the customer's documents.
     await expect(screen.getByTestId(`document-${READY.id}`)).toBeVisible();
     await expect(screen.getByTestId(`document-${PENDING.id}`).getByText('در انتظار آپلود')).toBeVisible();
+    await expectAccessible(page, 'documents screen');
 
     const viewer = await expectPicture(
       page,
@@ -121,6 +123,7 @@ test.describe('the documents screen, from the contract card', () => {
       APPROVED.file,
     );
     await page.screenshot({ path: 'test-results/documents-picture.png' });
+    await expectAccessible(page, 'documents screen, picture sheet');
     const [show] = await shows(request, APPROVED.file);
     expect(show.authorization).toMatch(/^Bearer /);
 
@@ -136,6 +139,7 @@ test.describe('the documents screen, from the contract card', () => {
       .click();
     const viewer = page.getByRole('dialog');
     await expect(viewer.getByText(NOT_FOUND)).toBeVisible();
+    await expectAccessible(page, 'picture sheet, no picture');
     await expect(viewer.getByRole('img')).toHaveCount(0);
     // Escape closes the sheet, as the system back button does on a phone.
     await page.keyboard.press('Escape');
@@ -148,6 +152,7 @@ test.describe('the documents screen, from the contract card', () => {
     const sheet = await openUploadSheet(page, row);
     await chooseFile(page, sheet, LEASE);
     await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
+    await expectAccessible(page, 'upload sheet, a picture chosen');
 
     await sheet.getByRole('button', { name: 'آپلود', exact: true }).click();
     await expect(sheet.getByText(UPLOADED)).toBeVisible();
@@ -155,6 +160,7 @@ test.describe('the documents screen, from the contract card', () => {
     await expect(row.getByText('در انتظار تایید')).toBeVisible();
     await expect(row.getByRole('button', { name: `آپلود ${PENDING.name}` })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/documents-uploaded.png' });
+    await expectAccessible(page, 'documents screen, after an upload');
 
     const received = await receivedRequests(request);
     const uploads = received.filter((r) => r.method === 'POST' && r.path === 'contract/document/upload');
@@ -202,6 +208,7 @@ test.describe('the contract details screen', () => {
     await expect(ready.getByRole('button')).toHaveCount(1);
     await expectPicture(page, ready, READY.name, READY.file);
     await page.screenshot({ path: 'test-results/documents-ready-work.png' });
+    await expectAccessible(page, 'contract details, documents and ready work');
   });
 
   test('an upload in its documents section reloads the contract', async ({ page, request }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_MOBILE, injectFault, resetService, signIn, skipIntro } from './support';
+import { DEMO_MOBILE, expectAccessible, injectFault, resetService, signIn, skipIntro } from './support';
 
 // The browser's back button acts as the phone's back button: it closes the screen or the sheet on top,
 // steps back through the tabs and never brings back a screen that was replaced; forward changes nothing.
@@ -42,6 +42,7 @@ test('back closes the sheet, then the package list, then the tab, and then leave
   await page.goBack();
   await expect(picture).toBeHidden();
   await expect(listCard(page, 101)).toBeVisible();
+  await expectAccessible(page, 'package list, its sheet closed by back');
 
   // A sheet closed with its own button takes its history entry with it: one back still closes the list.
   await listCard(page, 101).getByRole('button', { name: 'راهنما' }).click();
@@ -107,6 +108,7 @@ test.describe('a sign-in answered while the terms page is open', () => {
     await expect(page.getByTestId('privacy')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'ثبت کد تایید' })).toBeVisible();
     await expect(page.getByTestId('login')).toHaveCount(0);
+    await expectAccessible(page, 'verification, after back from the terms');
     await expect.poll(() => path(page)).toBe('/verify');
   });
 });

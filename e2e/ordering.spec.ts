@@ -90,7 +90,7 @@ test('a new customer orders a package from its card through the three steps to t
   await wizard(page).getByTestId('step-3').click();
   await expectStep(page, 1);
   await page.screenshot({ path: 'test-results/ordering-details.png' });
-  await expectAccessible(page, 'order-form');
+  await expectAccessible(page, 'order wizard, contract information');
 
   await submit(page).click();
   await expectStep(page, 2);
@@ -114,7 +114,7 @@ test('a new customer orders a package from its card through the three steps to t
 
   // The draft: ticked first, then read in the viewer, and the tick is still there on return.
   await expect(confirm(page)).toBeDisabled();
-  await expectAccessible(page, 'order-form');
+  await expectAccessible(page, 'order wizard, contract draft');
   await checkbox(page).click();
   await expect(checkbox(page)).toBeChecked();
   await expect(confirm(page)).toBeEnabled();
@@ -133,7 +133,7 @@ test('a new customer orders a package from its card through the three steps to t
   const fileRequest = (await receivedRequests(request)).find((r) => /^contract\/file\/\d+$/.test(r.path));
   expect(fileRequest?.authorization).toMatch(/^Bearer /);
   await page.screenshot({ path: 'test-results/ordering-contract-file.png' });
-  await expectAccessible(page, 'contract-file-viewer');
+  await expectAccessible(page, 'contract file viewer');
   await viewer(page).getByRole('button', { name: 'بازگشت' }).click();
   await expect(viewer(page)).toHaveCount(0);
   await expect(checkbox(page)).toBeChecked();
@@ -146,7 +146,7 @@ test('a new customer orders a package from its card through the three steps to t
   await expect(invoice.getByText('ثبت شرکت با مسئولیت محدود', { exact: true })).toBeVisible();
   await expect(invoice.getByText('پرداخت نشده')).toBeVisible();
   await page.screenshot({ path: 'test-results/ordering-pre-payment.png' });
-  await expectAccessible(page, 'order-form');
+  await expectAccessible(page, 'order wizard, pre-payment');
 
   const opened = context.waitForEvent('page');
   await invoice.getByRole('button', { name: 'پرداخت آنلاین' }).click();
@@ -269,6 +269,7 @@ test.describe('a failed request leaves its step usable', () => {
         }
       }
       await expect(alertWith(page, alert)).toBeVisible();
+      await expectAccessible(page, `order wizard, ${name}`);
       await check(page);
     });
   }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { injectFault, otpFor, receivedRequests, resetService, skipIntro } from './support';
 
 const NEW_MOBILE = '09125550123';
@@ -28,22 +29,27 @@ test('a new user goes from the first start to the main page, and the next start 
 
   // The introduction: a swipe to the second slide, the dots for the rest.
   await expect(page.getByText('ما را می شناسید ؟')).toBeVisible();
+  await expectAccessible(page, 'introduction, slide 1');
   const done = page.getByRole('button', { name: 'شروع به کار با Velmora' });
   await expect(done).toBeHidden();
   await page.getByText('ما را می شناسید ؟').hover();
   await page.mouse.wheel(390, 0);
   await expect(page.getByRole('tab', { name: 'اسلاید 2' })).toHaveAttribute('aria-selected', 'true');
   await expect(done).toBeHidden();
+  await expectAccessible(page, 'introduction, slide 2');
   await page.getByRole('tab', { name: 'اسلاید 3' }).click();
   await expect(page.getByText(/خدمات ثبتی خوش آمدید/)).toBeVisible();
   await page.screenshot({ path: 'test-results/signin-intro.png' });
+  await expectAccessible(page, 'introduction, slide 3');
   await done.click();
 
   // The terms page and back.
   await expect(login(page)).toBeVisible();
+  await expectAccessible(page, 'sign-in');
   await page.getByRole('link', { name: 'شرایط و قوانین' }).click();
   await expect(page.getByTestId('privacy')).toBeVisible();
   await page.screenshot({ path: 'test-results/signin-privacy.png' });
+  await expectAccessible(page, 'terms');
   await page.getByRole('button', { name: 'بازگشت' }).click();
   await expect(login(page)).toBeVisible();
 
@@ -52,6 +58,7 @@ test('a new user goes from the first start to the main page, and the next start 
   await login(page).click();
   await expect(alertWith(page, 'شماره تلفن نامعتبر است')).toBeVisible();
   await expect(numberField(page)).toHaveValue('0912');
+  await expectAccessible(page, 'sign-in with its alert');
   await numberField(page).fill(NEW_MOBILE);
   await page.screenshot({ path: 'test-results/signin-login.png' });
   await login(page).click();
@@ -63,12 +70,14 @@ test('a new user goes from the first start to the main page, and the next start 
   await confirm(page).click();
   await expect(alertWith(page, 'کد تایید نادرست است')).toBeVisible();
   await page.screenshot({ path: 'test-results/signin-verify.png' });
+  await expectAccessible(page, 'verification');
 
   // The countdown runs out; a resend starts it again.
   await page.clock.runFor(51_000);
   await expect(page.getByText(/^0:\d$/)).toBeVisible();
   await page.clock.runFor(10_000);
   await expect(resend(page)).toBeVisible();
+  await expectAccessible(page, 'verification with the resend link');
   await resend(page).click();
   await expect(page.getByText('0:60')).toBeVisible();
   await expect(resend(page)).toBeHidden();
@@ -84,6 +93,7 @@ test('a new user goes from the first start to the main page, and the next start 
   await confirm(page).click();
   await expect(page.getByRole('tab', { name: 'داشبورد' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/signin-main.png' });
+  await expectAccessible(page, 'dashboard after sign-in');
 
   // The next start goes straight to the main page.
   await page.reload();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './a11y';
 import { resetService } from './support';
 
 test('the app opens on its animated logo', async ({ page, request }) => {
@@ -8,4 +9,5 @@ test('the app opens on its animated logo', async ({ page, request }) => {
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page.getByLabel('نشان Velmora').first()).toBeVisible();
   await page.screenshot({ path: 'test-results/start.png' });
+  await expectAccessible(page, 'splash');
 });

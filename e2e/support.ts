@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000/';
@@ -69,14 +68,5 @@ export async function skipIntro(page: Page) {
   await page.getByRole('button', { name: /^شروع به کار با/ }).click();
 }
 
-/**
- * No accessibility rule is broken on the screen (or sheet) with `testId`. Contrast is left out: buttons
- * and badges wear the brand's fixed palette, a question for the palette.
- */
-export async function expectAccessible(page: Page, testId: string) {
-  const { violations } = await new AxeBuilder({ page })
-    .include(`[data-testid="${testId}"]`)
-    .disableRules(['color-contrast'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
+// Kept here too for the journeys that import it with the other helpers.
+export { expectAccessible } from './a11y';

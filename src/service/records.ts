@@ -257,5 +257,13 @@ export function readPrePayment(data: unknown): PrePaymentRecord {
   };
 }
 
-/** The payment page's address of `contract/pay/{id}`. */
-export const readPaymentUrl = (data: unknown): string => text(at(data, 'url'));
+/** Only a web page goes to the device's browser: another kind of address could run code in the app. */
+export function isWebPage(address: string): boolean {
+  return /^https?:\/\//i.test(address);
+}
+
+/** The payment page's address of `contract/pay/{id}`, or the empty text when it is no web page. */
+export function readPaymentUrl(data: unknown): string {
+  const url = text(at(data, 'url'));
+  return isWebPage(url) ? url : '';
+}

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { I18nManager } from 'react-native';
+import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +18,9 @@ import type { RootStackParamList } from './routes';
 // build option of expo-localization sets this from the first start; this covers a running app too.
 I18nManager.allowRTL(false);
 I18nManager.forceRTL(false);
+
+// A screen reader in a browser reads the page in the voice of the page's language.
+if (Platform.OS === 'web') document.documentElement.lang = 'fa';
 
 const { store, persistor } = createAppStore();
 const navigation = createNavigationContainerRef<RootStackParamList>();

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import {
   Image,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   useWindowDimensions,
@@ -62,12 +63,15 @@ export function Intro({ navigation }: Props) {
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const last = SLIDES.length - 1;
 
-  const renderSlide = (slide: Slide) => (
-    <View
-      style={[
-        styles.slide,
-        { backgroundColor: slide.backgroundColor, paddingTop: insets.top, paddingBottom: insets.bottom },
-      ]}
+  // A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
+  const renderSlide = (slide: Slide, _index: number, isCurrent: boolean) => (
+    <ScrollView
+      style={{ backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      showsVerticalScrollIndicator={false}
+      tabIndex={isCurrent ? 0 : -1}
+      role="group"
+      accessibilityLabel={slide.title}
     >
       <View style={styles.band} />
       <Image
@@ -75,16 +79,18 @@ export function Intro({ navigation }: Props) {
         style={{ width: size.width * 0.8, height: size.height * 0.4 }}
         resizeMode="contain"
       />
-      <AppText bold fontSize={25} center accessibilityRole="header">
-        {slide.title}
-      </AppText>
-      {slide.text ? (
-        <AppText center style={styles.text}>
-          {slide.text}
+      <View style={styles.words}>
+        <AppText bold fontSize={25} center accessibilityRole="header">
+          {slide.title}
         </AppText>
-      ) : null}
+        {slide.text ? (
+          <AppText center style={styles.text}>
+            {slide.text}
+          </AppText>
+        ) : null}
+      </View>
       <View style={styles.band} />
-    </View>
+    </ScrollView>
   );
 
   // The band under the dots is kept on every slide so that the dots stay put; only the last one fills it.
@@ -120,6 +126,7 @@ export function Intro({ navigation }: Props) {
           activeDotColor={WHITE}
           dotColor={TRANSLUCENT_WHITE}
           dotLabel={(index) => `اسلاید ${index + 1}`}
+          label="اسلایدهای معرفی"
           footer={footer}
         />
       </View>
@@ -128,12 +135,15 @@ export function Intro({ navigation }: Props) {
 }
 
 const TRANSLUCENT_WHITE = 'rgba(255, 255, 255, 0.31)';
+const SHADE = 'rgba(0, 0, 0, 0.3)';
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'space-around' },
+  slide: { flexGrow: 1, alignItems: 'center', justifyContent: 'space-around' },
   band: { height: BAND_HEIGHT },
   // A text that starts with the Latin brand name still reads right to left, its full stop at the end.
   text: { padding: 30, writingDirection: 'rtl' },
+  // White text on the lighter slide colours needs a darker ground to be read.
+  words: { backgroundColor: SHADE, borderRadius: 15, marginHorizontal: 16, paddingTop: 12 },
   done: { height: BAND_HEIGHT, justifyContent: 'center', backgroundColor: TRANSLUCENT_WHITE },
 });

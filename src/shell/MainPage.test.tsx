@@ -1,7 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
 import { renderRoute } from '../testing/render';
-import { GRAY, PRIMARY_COLOR } from '../ui/theme';
+import { BLACK_LIGHT, PRIMARY_COLOR } from '../ui/theme';
 
 // The tab bar is under test, not the tab screens (which load from the service): each tab shows a marker.
 jest.mock('./tabs', () => {
@@ -33,7 +33,7 @@ describe('main page', () => {
       .map((node) => node.props.children);
     expect(shown).toEqual(LABELS);
     expect(label('داشبورد')).toHaveStyle({ color: PRIMARY_COLOR });
-    expect(label('راهنما')).toHaveStyle({ color: GRAY });
+    expect(label('راهنما')).toHaveStyle({ color: BLACK_LIGHT });
   });
 
   test('creates a tab screen when it is first selected and keeps it afterwards', async () => {

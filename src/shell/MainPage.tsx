@@ -1,10 +1,16 @@
 import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet } from 'react-native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
-import { FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
+import { onKeys } from '../ui/keys';
+import { BLACK_LIGHT, FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
 import type { MainTabParamList, TabName } from './routes';
 import { TAB_SCREENS } from './tabs';
 
@@ -29,6 +35,32 @@ function renderIcon(icon: TabIcon) {
   };
 }
 
+// The labels of the tabs not selected are darker than their icons' grey, so that they can be read.
+function renderLabel(label: string) {
+  return function TabBarLabel({ focused }: { focused: boolean }) {
+    return (
+      <AppText center color={focused ? PRIMARY_COLOR : BLACK_LIGHT} style={styles.label}>
+        {label}
+      </AppText>
+    );
+  };
+}
+
+// On the web each tab is a link, which a browser follows on Enter; a tab also answers Space.
+const spaceChoosesTab = onKeys([' '], ({ target }) => {
+  const element = target as { getAttribute?: (name: string) => string | null; click?: () => void };
+  if (element.getAttribute?.('role') === 'tab') element.click?.();
+});
+
+/** The bar is the page's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation" accessibilityLabel="بخش های برنامه" {...spaceChoosesTab}>
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The tab bar's entry for one tab: its name and its screen are of the same tab. */
 function tabEntry<T extends TabName>(name: T, label: string, icon: TabIcon) {
   return (
@@ -36,7 +68,11 @@ function tabEntry<T extends TabName>(name: T, label: string, icon: TabIcon) {
       key={name}
       name={name}
       component={TAB_SCREENS[name]}
-      options={{ tabBarLabel: label, tabBarAccessibilityLabel: label, tabBarIcon: renderIcon(icon) }}
+      options={{
+        tabBarLabel: renderLabel(label),
+        tabBarAccessibilityLabel: label,
+        tabBarIcon: renderIcon(icon),
+      }}
     />
   );
 }
@@ -46,6 +82,7 @@ export function MainPage() {
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      tabBar={TabBar}
       // Back from another tab comes home to the dashboard, the tab the main page opens on (the default
       // would go to the first tab in the bar, the account tab).
       backBehavior="initialRoute"
@@ -55,7 +92,6 @@ export function MainPage() {
         tabBarInactiveTintColor: GRAY,
         // Labels stay under their icons on wide windows too (the bar's default puts them beside).
         tabBarLabelPosition: 'below-icon',
-        tabBarLabelStyle: styles.label,
         tabBarIconStyle: styles.icon,
         tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },
       }}

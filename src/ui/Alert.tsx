@@ -4,7 +4,7 @@ import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownaler
 
 import { AppText } from './AppText';
 import { images } from './images';
-import { alertStyles, GREEN, RED } from './theme';
+import { alertStyles, GREEN, STRONG_RED } from './theme';
 
 export type AlertApi = {
   error: (title: string, message: string) => void;
@@ -66,7 +66,7 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
       alert={captureShow}
       dismiss={captureDismiss}
       updateStatusBar={false}
-      errorColor={RED}
+      errorColor={STRONG_RED}
       successColor={GREEN}
       successImageSrc={images.successIcon}
       safeViewStyle={styles.content}

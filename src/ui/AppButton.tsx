@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -15,6 +16,8 @@ export type AppButtonProps = {
   children?: ReactNode;
   onPress?: () => void;
   loading?: boolean;
+  /** A button that cannot be used yet: announced as unavailable, skipped by the keyboard. */
+  disabled?: boolean;
   backgroundColor?: string;
   textStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +34,7 @@ export function AppButton({
   children,
   onPress,
   loading = false,
+  disabled = false,
   backgroundColor = PRIMARY_COLOR,
   textStyle,
   style,
@@ -39,25 +43,41 @@ export function AppButton({
 }: AppButtonProps) {
   const text = textOf(children);
   const label = accessibilityLabel ?? text;
+  const content = loading ? (
+    <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
+  ) : text !== undefined ? (
+    <AppText bold center style={textStyle}>
+      {children}
+    </AppText>
+  ) : (
+    children
+  );
+  // Without an action it is a coloured badge: a screen reader announces a status, not a dead button,
+  // and the keyboard passes it by.
+  if (onPress === undefined) {
+    return (
+      <View
+        accessible
+        role="status"
+        accessibilityLabel={label}
+        testID={testID}
+        style={[styles.button, { backgroundColor }, style]}
+      >
+        {content}
+      </View>
+    );
+  }
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, disabled }}
       testID={testID}
       onPress={onPress}
-      disabled={onPress === undefined}
+      disabled={disabled}
       style={[styles.button, { backgroundColor }, style]}
     >
-      {loading ? (
-        <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
-      ) : text !== undefined ? (
-        <AppText bold center style={textStyle}>
-          {children}
-        </AppText>
-      ) : (
-        children
-      )}
+      {content}
     </TouchableOpacity>
   );
 }

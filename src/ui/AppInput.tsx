@@ -1,6 +1,6 @@
-import { StyleSheet, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
-import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY, SHADOWS, WHITE } from './theme';
+import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY, MAX_FONT_SCALE, SHADOWS, WHITE } from './theme';
 
 export type AppInputProps = TextInputProps & {
   fontFamily?: string;
@@ -9,7 +9,17 @@ export type AppInputProps = TextInputProps & {
   width?: DimensionValue;
   textAlign?: 'left' | 'center' | 'right';
   center?: boolean;
+  /** A field for a code received by text message: each platform offers the code by its own hint. */
+  oneTimeCode?: boolean;
 };
+
+// The web's standard value; Android knows the same hint as "sms-otp", iOS by its content type.
+const ONE_TIME_CODE: Partial<TextInputProps> = Platform.select({
+  web: { autoComplete: 'one-time-code' },
+  android: { autoComplete: 'sms-otp' },
+  ios: { textContentType: 'oneTimeCode' },
+  default: {},
+});
 
 export function AppInput({
   fontFamily = FONT_MEDIUM,
@@ -18,6 +28,7 @@ export function AppInput({
   width = '100%',
   textAlign = 'right',
   center = false,
+  oneTimeCode = false,
   style,
   ...rest
 }: AppInputProps) {
@@ -30,6 +41,8 @@ export function AppInput({
   return (
     <TextInput
       placeholderTextColor={GRAY}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...(oneTimeCode ? ONE_TIME_CODE : undefined)}
       {...rest}
       style={StyleSheet.flatten([styles.field, look, style])}
     />

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type GestureResponderEvent, type TextProps, type TextStyle } from 'react-native';
 
-import { FONT_BOLD, FONT_MEDIUM, WHITE } from './theme';
+import { onKeys } from './keys';
+import { FONT_BOLD, FONT_MEDIUM, MAX_FONT_SCALE, WHITE } from './theme';
 
 export type AppTextProps = TextProps & {
   fontFamily?: string;
@@ -46,5 +47,22 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const look = appTextStyle({ fontFamily, bold, fontSize, h1, color, textAlign, center, left });
-  return <Text {...rest} style={StyleSheet.flatten([look, style])} />;
+  return (
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      {...pressOnEnter(rest.onPress)}
+      style={StyleSheet.flatten([look, style])}
+    />
+  );
+}
+
+/**
+ * A pressable text (a link inside a sentence) takes the focus on the web, but a browser clicks it on
+ * Enter only when it is a real link with an address; this one has none.
+ */
+function pressOnEnter(onPress: TextProps['onPress']) {
+  return onPress
+    ? onKeys(['Enter'], (event) => onPress(event as unknown as GestureResponderEvent))
+    : undefined;
 }

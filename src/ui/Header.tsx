@@ -17,15 +17,17 @@ const doNothing = () => {};
 
 export function Header({ title = APP_TITLE, main = false, onBack = doNothing }: HeaderProps) {
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar} role="banner">
       <Image source={images.logo} style={styles.logo} accessibilityLabel="نشان Velmora" />
       {main ? (
-        <AppText bold fontSize={18}>
+        <AppText bold fontSize={18} role="heading">
           {title}
         </AppText>
       ) : (
         <View style={styles.titleRow}>
-          <AppText fontSize={17}>{title}</AppText>
+          <AppText fontSize={17} role={title ? 'heading' : undefined}>
+            {title}
+          </AppText>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="بازگشت"

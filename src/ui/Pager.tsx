@@ -15,7 +15,8 @@ import { GRAY, PRIMARY_COLOR } from './theme';
 
 export type PagerProps<T> = {
   pages: readonly T[];
-  renderPage: (page: T, index: number) => ReactElement;
+  /** `isCurrent` is true for the page shown (a page may take the keyboard focus only then). */
+  renderPage: (page: T, index: number, isCurrent: boolean) => ReactElement;
   keyOf: (page: T, index: number) => string;
   /** The pager's height; its pages take the full width that it is given. */
   height: number;
@@ -29,6 +30,8 @@ export type PagerProps<T> = {
   style?: StyleProp<ViewStyle>;
   /** The accessibility label of the dot for page `index` (counted from 0). */
   dotLabel?: (index: number) => string;
+  /** What a screen reader calls the strip of pages, which the keyboard can focus and scroll. */
+  label?: string;
   /** Drawn under the dots, over the bottom of the pages, for the page shown (the introduction's done button). */
   footer?: (index: number) => ReactNode;
 };
@@ -49,6 +52,7 @@ export function Pager<T>({
   onIndexChange,
   style,
   dotLabel = (index) => `صفحه ${index + 1}`,
+  label = 'صفحه ها',
   footer,
 }: PagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
@@ -141,8 +145,15 @@ export function Pager<T>({
         scrollEventThrottle={16}
         keyExtractor={(page, i) => keyOf(page, i)}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        // A scrolling strip is reachable by keyboard on the web, where the arrow keys then move it.
+        tabIndex={0}
+        role="group"
+        accessibilityLabel={label}
         style={{ height }}
-        renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
+        extraData={index}
+        renderItem={({ item, index: i }) => (
+          <View style={{ width, height }}>{renderPage(item, i, i === index)}</View>
+        )}
       />
       {footer ? (
         <View style={styles.footer}>

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { APP_TITLE } from '../service/constants';
+import { Header, type HeaderProps } from './Header';
 import { PRIMARY_COLOR, WHITE } from './theme';
 
 export type ScreenProps = {
@@ -37,15 +39,22 @@ export function Screen({
   style,
   banner,
 }: ScreenProps) {
+  // The screen's header bar is the page's banner; everything after it is the main content, alert included,
+  // so that a screen reader can jump between the two and no text lies outside a landmark.
+  const [first, ...rest] = Children.toArray(children);
+  const header = isValidElement<HeaderProps>(first) && first.type === Header ? first : null;
+  // Named by its title, the main content stays told apart from a page shown inside it (a contract file).
+  const title = header ? (header.props.title ?? APP_TITLE) : undefined;
+  const body = header ? rest : children;
   const content = keyboard ? (
     <KeyboardAvoidingView
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined}
     >
-      {children}
+      {body}
     </KeyboardAvoidingView>
   ) : (
-    children
+    body
   );
   return (
     <SafeAreaView
@@ -54,7 +63,8 @@ export function Screen({
       testID={testID}
     >
       <StatusBar style="light" hidden={statusBar === 'hidden'} />
-      <View style={[styles.fill, { backgroundColor }, style]}>
+      {header}
+      <View role="main" aria-label={title || undefined} style={[styles.fill, { backgroundColor }, style]}>
         {content}
         {banner}
       </View>

@@ -14,7 +14,11 @@ export type SheetProps = {
   children: ReactNode;
 };
 
-/** A sheet that slides in over the screen, its content centred; the screen stays visible around it. */
+/**
+ * A sheet that slides in over the screen, its content centred; the screen stays visible around it. On the
+ * web it is a modal dialog: Tab stays inside it while it is open, Escape closes it, and the keyboard focus
+ * goes back to where it was when it closes.
+ */
 export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, children }: SheetProps) {
   useBrowserBack(visible, onRequestClose);
   return (

@@ -65,13 +65,11 @@ describe('AppButton', () => {
     });
   });
 
-  test('without an action it is a badge that does nothing', async () => {
+  test('without an action it is a status badge, not a button', async () => {
     render(<AppButton>پرداخت شده</AppButton>);
-    const badge = screen.getByRole('button', { name: 'پرداخت شده' });
-    // Disabled, so that a screen reader does not offer it as something to press either.
-    expect(badge).toBeDisabled();
-    await userEvent.press(badge);
-    expect(screen.getByText('پرداخت شده')).toBeOnTheScreen();
+    await userEvent.press(screen.getByText('پرداخت شده'));
+    expect(screen.getByRole('status', { name: 'پرداخت شده' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });
 

@@ -1,16 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-export const PRIMARY_COLOR = '#19a69d';
-export const SECONDARY_COLOR = '#f4f4f4';
-export const CALL_TO_ACTION_COLOR = '#f6976d';
-export const GRAY = '#c8c8c8';
-export const WHITE = '#fff';
-export const BLACK = '#181717';
-export const BLACK_LIGHT = '#40474f';
-export const BACKGROUND_GRAY = '#f0f0f1';
-export const RED = '#ff0000';
-export const GREEN = '#3ea13e';
-export const ORANGE = '#f3752e';
+import { PRIMARY_COLOR, WHITE } from './palette';
+
+export * from './palette';
+
+/**
+ * Texts follow the system's font scale up to twice their size; the layouts are built to scroll rather
+ * than cut a control off at that size.
+ */
+export const MAX_FONT_SCALE = 2;
+
+/**
+ * The palette's red deepened, for white text on a red ground and for red text on white: pure red
+ * does not stand out enough from either.
+ */
+export const STRONG_RED = '#c62828';
+
+/** The palette's green deepened, for a success line in green on a light ground. */
+export const STRONG_GREEN = '#2e7d32';
 
 /** The two font families registered at start-up (Vazirmatn Medium and Bold). */
 export const FONT_MEDIUM = 'medium';
@@ -46,7 +53,9 @@ export const alertStyles = StyleSheet.create({
 export const TILE_GRID_BACKGROUND = '#eaeaea';
 export const NEW_ORDER_HEADING_BACKGROUND = '#badedc';
 export const HELP_TEXT_GRAY = '#828282';
-export const PACKAGE_GUIDE_COLOR = '#44d1d1';
+// The brand's teal rather than a lighter one: the white labels on a card's strip and guide button must
+// stay readable.
+export const PACKAGE_GUIDE_COLOR = PRIMARY_COLOR;
 export const PACKAGE_DESCRIPTION_BACKGROUND = '#ededed';
 export const SHEET_PANEL_BACKGROUND = '#fcfefd';
 /** The three introduction slides, in order. */

@@ -27,7 +27,12 @@ export function LogoutModal({ navigation, modalVisible, onRequestClose }: Logout
   };
 
   return (
-    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="logout-modal">
+    <Sheet
+      visible={modalVisible}
+      onRequestClose={onRequestClose}
+      testID="logout-modal"
+      accessibilityLabel="خروج از حساب کاربری"
+    >
       <View style={styles.box} testID="logout-sheet">
         <AppText bold center color={PRIMARY_COLOR}>
           آیا می خواهید از حساب کاربری خارج شوید؟

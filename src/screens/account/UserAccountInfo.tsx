@@ -102,7 +102,8 @@ export function UserAccountInfo({ navigation }: Props) {
             <FieldRow key={field.label} {...field} />
           ))}
           <AppButton
-            onPress={isLoaded ? setUserInfo : undefined}
+            onPress={setUserInfo}
+            disabled={!isLoaded}
             loading={isLoadingBtn}
             style={[styles.button, !isLoaded && styles.unusable]}
           >

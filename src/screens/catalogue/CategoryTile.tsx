@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { CategoryRecord } from '../../service/records';
 import { AppText } from '../../ui/AppText';
-import { WHITE } from '../../ui/theme';
+import { BLACK, WHITE } from '../../ui/theme';
 
 export type TileColors = { color: string; iconColor: string };
 
@@ -43,7 +43,8 @@ export function CategoryTile({ item, onPress }: CategoryTileProps) {
         style={styles.tile}
       >
         <View style={styles.nameBox}>
-          <AppText bold fontSize={16} color={color} numberOfLines={1} ellipsizeMode="tail">
+          {/* The name in black: the pale colours of the table cannot be read as text on white. */}
+          <AppText bold fontSize={16} color={BLACK} numberOfLines={1} ellipsizeMode="tail">
             {item.name}
           </AppText>
         </View>
@@ -66,6 +67,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
   },
-  nameBox: { width: '65%', marginRight: 8 },
+  // It gives way to the icon in a narrow tile (large text, a small window) and cuts the name instead.
+  nameBox: { width: '65%', flexShrink: 1, marginRight: 8 },
   iconBox: { width: 44, height: 44, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

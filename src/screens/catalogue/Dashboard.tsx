@@ -19,7 +19,7 @@ import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
-import { BLACK, GRAY, PRIMARY_COLOR, RED, SECONDARY_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_RED, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { readListReply } from '../kit/readListReply';
 import { showFailure } from '../kit/showFailure';
@@ -106,6 +106,7 @@ export function Dashboard() {
               pages={contents}
               height={BANNER_HEIGHT}
               autoAdvanceMs={5000}
+              label="بنرها"
               activeDotColor={PRIMARY_COLOR}
               dotColor={GRAY}
               keyOf={(page, index) => `${index}-${page.real_url}`}
@@ -135,7 +136,7 @@ export function Dashboard() {
               style={styles.stretch}
               showsHorizontalScrollIndicator={false}
               keyExtractor={(item, index) => `${index}-${item.id}`}
-              renderItem={({ item }) => <PackageDetails item={item} color="red" height={200} />}
+              renderItem={({ item }) => <PackageDetails item={item} color={STRONG_RED} height={200} />}
             />
           </Loading>
         </View>
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   logo: { resizeMode: 'contain' },
   buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginVertical: 10 },
   button: { flex: 1 },
-  redText: { color: RED },
+  redText: { color: STRONG_RED },
   aboutTitle: { marginTop: 20, marginBottom: 10 },
   about: { marginHorizontal: 15, marginBottom: 30, lineHeight: 26 },
 });

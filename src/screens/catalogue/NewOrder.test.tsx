@@ -1,10 +1,11 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
+import { BLACK } from '../../ui/theme';
 import { TILE_COLORS } from './CategoryTile';
 import { COMPANY } from './packages.fixture';
 
@@ -50,16 +51,23 @@ describe('the categories', () => {
     expect(service.sent('GET package/category')).toHaveLength(1);
   });
 
-  test('a tile takes both of its colours from one drawn pair', async () => {
+  test('a tile takes both of its icon colours from one drawn pair, and writes its name in black', async () => {
     // Draws alternate between the first pair and the last: a tile that drew once per colour would mix them.
     let draws = 0;
     jest.spyOn(Math, 'random').mockImplementation(() => (draws++ % 2 === 0 ? 0 : 0.99));
     await openNewOrder({ body: [CATEGORIES[0]] });
     const tile = screen.getByRole('button', { name: 'ثبت شرکت' });
-    const { color } = StyleSheet.flatten(within(tile).getByText('ثبت شرکت').props.style);
-    const pair = [TILE_COLORS[0], TILE_COLORS[13]].find((drawn) => drawn.color === color);
+    expect(within(tile).getByText('ثبت شرکت')).toHaveStyle({ color: BLACK });
+    const box = within(tile).getByTestId('tile-icon');
+    const { backgroundColor } = StyleSheet.flatten(box.props.style);
+    const pair = [TILE_COLORS[0], TILE_COLORS[13]].find((drawn) => drawn.iconColor === backgroundColor);
     expect(pair).toBeDefined();
-    expect(within(tile).getByTestId('tile-icon')).toHaveStyle({ backgroundColor: pair?.iconColor });
+    type Node = { type: unknown; props: { style?: StyleProp<TextStyle> } };
+    const glyphColors = box
+      .findAll((node: Node) => typeof node.type === 'string')
+      .map((node: Node) => StyleSheet.flatten(node.props.style)?.color)
+      .filter(Boolean);
+    expect(glyphColors).toContain(pair?.color);
   });
 });
 

@@ -15,7 +15,12 @@ export type SupportModalProps = {
 export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Sheet visible={modalVisible} onRequestClose={onRequestClose} testID="support-modal">
+    <Sheet
+      visible={modalVisible}
+      onRequestClose={onRequestClose}
+      testID="support-modal"
+      accessibilityLabel="راهنمای سفارش"
+    >
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
         <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
       </View>

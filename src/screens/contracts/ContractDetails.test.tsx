@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
@@ -7,6 +7,9 @@ import { renderRoute } from '../../testing/render';
 import type { DocumentsSectionProps } from './DocumentsSection';
 import type { ReadyWorkSectionProps } from './ReadyWorkSection';
 import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
+
+// The empty text begins with a space: match it as written, not trimmed.
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 // The two document sections are filled in elsewhere; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
@@ -48,15 +51,23 @@ describe('the contract', () => {
   test('the four boxes and the people in charge', async () => {
     openContract([{ body: COMPANY }]);
     expect(await screen.findByText('#25001')).toBeOnTheScreen();
-    expect(screen.getByText('در حال انجام')).toBeOnTheScreen();
-    expect(screen.getByText('ثبت شرکت')).toBeOnTheScreen();
-    expect(screen.getByText('1,950,000 تومان')).toBeOnTheScreen();
+    expect(screen.getByText('جزئیات قرارداد')).toBeOnTheScreen();
+    for (const text of ['در حال انجام', 'نوع قرارداد', 'ثبت شرکت', 'مبلغ قرارداد', '1,950,000 تومان'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText('تاریخ')).toBeOnTheScreen();
     expect(screen.getByText('1403/05/12')).toBeOnTheScreen();
 
     expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
     await userEvent.press(section('اطلاعات کلی قرار داد'));
-    for (const text of ['کارشناس قرارداد:', 'مهندس رضا کریمی', 'نرگس احمدی', 'علی رضایی', 'سرویس:'])
-      expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const [label, value] of [
+      ['کارشناس قرارداد:', 'مهندس رضا کریمی'],
+      ['سرپرست قرارداد:', 'نرگس احمدی'],
+      ['مدیر قرارداد:', 'علی رضایی'],
+      ['سرویس:', 'ثبت شرکت با مسئولیت محدود'],
+    ]) {
+      expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(value)).toBeOnTheScreen();
+    }
     await userEvent.press(section('اطلاعات کلی قرار داد'));
     expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
   });
@@ -99,12 +110,19 @@ describe('the contract', () => {
     openContract([{ body: { status: false, message: 'قرارداد یافت نشد' } }]);
     await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
     await userEvent.press(section('مالی'));
-    expect(screen.getByText(' فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
     expect(mockSections.documents?.documents).toEqual([]);
     expect(mockSections.readyWork?.readyToWork).toEqual([]);
   });
 
-  test.each(FAILURES)('$name ends the spinner with its alert', async ({ reply, text }) => {
+  test.each([
+    {
+      name: 'an error status without status false',
+      reply: { status: 500, body: { message: 'Server Error' } },
+      text: GENERIC_ERROR,
+    },
+    ...FAILURES,
+  ])('$name ends the spinner with its alert', async ({ reply, text }) => {
     openContract([reply]);
     await expectAlert('error', ERROR_TITLE, text);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
@@ -124,10 +142,27 @@ describe('the contract', () => {
   });
 
   test('later requests use the id the service answered with', async () => {
-    openContract([{ body: { ...BRAND, id: 77 } }], { 'GET contract/file/77': { status: 500, body: {} } });
+    openContract([{ body: { ...BRAND, id: 77 } }], {
+      'GET contract/file/77': { status: 500, body: {} },
+      'POST contract/message/send': { body: { status: true } },
+    });
     await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
     await expectAlert('error', '', GENERIC_ERROR);
     expect(mockSections.documents?.contractId).toBe(77);
+
+    await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام به پشتیبانی' }));
+    await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
+    await screen.findByText('درخواست با موفقیت ثبت شد');
+    expect(service.sent('POST contract/message/send')[0].body).toEqual({ order_id: 77 });
+  });
+
+  test("a pay button's failure shows on this screen's banner", async () => {
+    openContract([{ body: { ...COMPANY, payments: [UNPAID] } }], {
+      'GET contract/pay/2': { status: 500, body: {} },
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'مالی' }));
+    await userEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+    await expectAlert('error', '', GENERIC_ERROR);
   });
 });
 
@@ -140,6 +175,19 @@ describe('the contract file', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
     expect(stack()).toEqual(['contract', 'downloadContractFileWebView']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ url: finalUrl });
+  });
+
+  test('a touch while the request runs sends another, and each 200 opens the viewer', async () => {
+    const { stack } = openContract([{ body: COMPANY }], {
+      'GET contract/file/1001': { status: 200, raw: '<html></html>', delayMs: 1000 },
+    });
+    const button = await screen.findByRole('button', { name: 'نمایش فایل قرارداد' });
+    await userEvent.press(button);
+    await userEvent.press(button);
+    expect(service.sent('GET contract/file/1001')).toHaveLength(2);
+    await waitFor(() =>
+      expect(stack()).toEqual(['contract', 'downloadContractFileWebView', 'downloadContractFileWebView']),
+    );
   });
 
   test.each([

@@ -6,7 +6,7 @@ import { FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
 import { AppButton } from '../../ui/AppButton';
-import { GREEN, RED } from '../../ui/theme';
+import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { ContractMessageModal } from './ContractMessageModal';
 import { USER } from './contracts.fixture';
 import { messageBody } from './messageBody';
@@ -70,7 +70,9 @@ describe('the message body', () => {
     openSheet({ body: { status: false, message: 'لطفا موضوع و شرح درخواست را وارد نمایید' } });
     await write('', 'فقط شرح');
     await send();
-    expect(await screen.findByText('لطفا موضوع و شرح درخواست را وارد نمایید')).toHaveStyle({ color: RED });
+    expect(await screen.findByText('لطفا موضوع و شرح درخواست را وارد نمایید')).toHaveStyle({
+      color: STRONG_RED,
+    });
     expect(sentBodies()).toEqual([{ order_id: 1001 }]);
     expect(screen.getByLabelText('شرح درخواست')).toHaveDisplayValue('فقط شرح');
   });
@@ -82,9 +84,12 @@ describe('the outcome line', () => {
 
   test('a success empties the fields and shows in green', async () => {
     openSheet(SENT);
+    for (const text of ['درخواست خود را بنویسید', 'موضوع درخواست', 'شرح درخواست'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-outcome')).toBeNull();
     await write('تمدید', 'شرح');
     await send();
-    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: GREEN });
+    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: STRONG_GREEN });
     expect(screen.getByLabelText('موضوع درخواست')).toHaveDisplayValue('');
     expect(screen.getByLabelText('شرح درخواست')).toHaveDisplayValue('');
   });
@@ -96,7 +101,7 @@ describe('the outcome line', () => {
     await screen.findByText('درخواست با موفقیت ثبت شد');
     await write('دوم', 'شرح دوم');
     await send();
-    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: RED });
+    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: STRONG_RED });
     expect(screen.queryByText('درخواست با موفقیت ثبت شد')).toBeNull();
     expect(screen.getByLabelText('موضوع درخواست')).toHaveDisplayValue('دوم');
   });
@@ -107,7 +112,7 @@ describe('the outcome line', () => {
     await send();
     await screen.findByText('پیام طولانی است');
     await send();
-    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: GREEN });
+    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: STRONG_GREEN });
     expect(screen.queryByText('پیام طولانی است')).toBeNull();
   });
 
@@ -123,8 +128,22 @@ describe('the outcome line', () => {
     openSheet(reply);
     await write('تمدید', 'شرح');
     await send();
-    expect(await screen.findByText(text)).toHaveStyle({ color: RED });
+    expect(await screen.findByText(text)).toHaveStyle({ color: STRONG_RED });
     expect(screen.getByLabelText('موضوع درخواست')).toHaveDisplayValue('تمدید');
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+
+  test('a touch while a message is sent sends the texts again, and each answer is applied', async () => {
+    openSheet({ ...REFUSED, delayMs: 500 }, { ...SENT, delayMs: 1000 });
+    await write('تمدید', 'شرح');
+    await send();
+    await send();
+    expect(sentBodies()).toEqual([
+      { order_id: 1001, message: 'تمدید - شرح' },
+      { order_id: 1001, message: 'تمدید - شرح' },
+    ]);
+    expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: STRONG_RED });
+    expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: STRONG_GREEN });
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 

@@ -11,7 +11,7 @@ import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
-import { BLACK, GREEN, PRIMARY_COLOR, RED, SECONDARY_COLOR } from '../../ui/theme';
+import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { useRequest } from '../kit/useRequest';
 import { messageBody } from './messageBody';
 
@@ -59,7 +59,7 @@ export function ContractMessageModal({
         setErrorMessage(GENERIC_ERROR);
         return;
       default:
-        setErrorMessage(failureText(reply.reason));
+        setErrorMessage(failureText(reply.reason, reply.tokenSent));
     }
   };
 
@@ -105,7 +105,7 @@ export function ContractMessageModal({
           </AppButton>
           {!empty(errorMessage) ? (
             <AppText
-              color={RED}
+              color={STRONG_RED}
               center
               style={styles.outcome}
               testID="message-outcome"
@@ -115,7 +115,7 @@ export function ContractMessageModal({
             </AppText>
           ) : !empty(successMessage) ? (
             <AppText
-              color={GREEN}
+              color={STRONG_GREEN}
               center
               style={styles.outcome}
               testID="message-outcome"

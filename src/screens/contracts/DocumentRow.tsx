@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { DocumentRecord, Id } from '../../service/records';
 import { AppText } from '../../ui/AppText';
-import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR, SHADOWS } from '../../ui/theme';
+import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import type { DocumentLook } from './documentStatus';
 import { ShowDocumentButton } from './ShowDocumentButton';
 import { UploadButton } from './UploadButton';
@@ -68,7 +68,9 @@ export function DocumentRow({
           style={[styles.badge, { padding: active ? 5 : 0, backgroundColor: look.color ?? 'transparent' }]}
           testID="document-badge"
         >
-          <AppText center>{look.label}</AppText>
+          <AppText center color={look.color === GRAY ? BLACK : WHITE}>
+            {look.label}
+          </AppText>
         </View>
         <AppText bold color={BLACK} fontSize={titleSize} style={titleWidth && { width: titleWidth }}>
           {document.name}

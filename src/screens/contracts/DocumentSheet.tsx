@@ -16,6 +16,8 @@ export type DocumentSheetProps = {
   heightShare: number;
   closeTopShare: number;
   testID: string;
+  /** What a screen reader calls the sheet. */
+  label: string;
   children: ReactNode;
 };
 
@@ -28,11 +30,12 @@ export function DocumentSheet({
   heightShare,
   closeTopShare,
   testID,
+  label,
   children,
 }: DocumentSheetProps) {
   const { width, height } = useWindowDimensions();
   return (
-    <Sheet visible={visible} onRequestClose={onRequestClose} testID={testID}>
+    <Sheet visible={visible} onRequestClose={onRequestClose} testID={testID} accessibilityLabel={label}>
       <View style={[styles.panel, { width: width * 0.8, height: height * heightShare }]}>{children}</View>
       <SheetClose onPress={onClose} top={height * closeTopShare} accessibilityLabel={closeLabel} />
     </Sheet>

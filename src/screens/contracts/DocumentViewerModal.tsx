@@ -78,6 +78,7 @@ export function DocumentViewerModal({
       heightShare={0.4}
       closeTopShare={0.28}
       testID="document-viewer"
+      label="نمایش مدرک"
     >
       {content}
     </DocumentSheet>

@@ -7,7 +7,7 @@ import type { Id } from '../../service/records';
 import { FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
-import { GREEN, ORANGE, PRIMARY_COLOR, RED } from '../../ui/theme';
+import { GREEN, ORANGE, PRIMARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
 import { DocumentsSection } from './DocumentsSection';
@@ -95,7 +95,7 @@ describe('the rows', () => {
 
   test.each([
     { name: 'pending', document: PENDING_UPLOAD, label: 'در انتظار آپلود', color: ORANGE, buttons: 2 },
-    { name: 'reject', document: REJECTED, label: 'رد', color: RED, buttons: 1 },
+    { name: 'reject', document: REJECTED, label: 'رد', color: STRONG_RED, buttons: 1 },
     { name: 'enable', document: APPROVED, label: 'تایید شده', color: GREEN, buttons: 1 },
     { name: 'an unknown status', document: UNKNOWN_STATUS, label: '', color: 'transparent', buttons: 1 },
   ])('$name: badge "$label" and $buttons button(s)', async ({ document, label, color, buttons }) => {
@@ -212,7 +212,7 @@ describe('uploading a picture', () => {
     renderSection();
     await openUploadSheet();
     await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
-    expect(sheet().getByText(CHOOSE_FILE)).toHaveStyle({ color: RED });
+    expect(sheet().getByText(CHOOSE_FILE)).toHaveStyle({ color: STRONG_RED });
     expect(service.sent(UPLOAD)).toHaveLength(0);
   });
 
@@ -234,26 +234,26 @@ describe('uploading a picture', () => {
   });
 
   test.each([
-    { name: '200', reply: { body: { status: true } }, text: UPLOADED, color: GREEN, reloads: 1 },
+    { name: '200', reply: { body: { status: true } }, text: UPLOADED, color: STRONG_GREEN, reloads: 1 },
     {
       name: '200 with status false',
       reply: { body: { status: false, message: 'حجم فایل زیاد است' } },
       text: 'حجم فایل زیاد است',
-      color: RED,
+      color: STRONG_RED,
       reloads: 1,
     },
     {
       name: '500',
       reply: { status: 500, body: { status: false, message: 'x' } },
       text: GENERIC_ERROR,
-      color: RED,
+      color: STRONG_RED,
       reloads: 0,
     },
     {
       name: 'a body that is not JSON',
       reply: { raw: '<html>' },
       text: failureText('notJson'),
-      color: RED,
+      color: STRONG_RED,
       reloads: 0,
     },
   ])('$name shows "$text"', async ({ reply, text, color, reloads }) => {

@@ -1,9 +1,12 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { GREEN, RED } from '../../ui/theme';
+import { GREEN, STRONG_RED } from '../../ui/theme';
 import { USER } from './contracts.fixture';
 import { FinanceSection } from './FinanceSection';
+
+// The empty text begins with a space: match it as written, not trimmed.
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 const payment = (id: number, status: string | undefined) => ({
   id,
@@ -21,9 +24,15 @@ async function openSection(payments: ReturnType<typeof payment>[]) {
 describe('the finance section', () => {
   test.each([
     { name: 'a paid payment', status: 'paid', badge: 'پرداخت شده', color: GREEN, buttons: 0 },
-    { name: 'an unpaid payment', status: 'unpaid', badge: 'پرداخت نشده', color: RED, buttons: 1 },
-    { name: 'a payment without status', status: undefined, badge: 'پرداخت نشده', color: RED, buttons: 1 },
-    { name: 'a status in capitals', status: 'PAID', badge: 'پرداخت نشده', color: RED, buttons: 1 },
+    { name: 'an unpaid payment', status: 'unpaid', badge: 'پرداخت نشده', color: STRONG_RED, buttons: 1 },
+    {
+      name: 'a payment without status',
+      status: undefined,
+      badge: 'پرداخت نشده',
+      color: STRONG_RED,
+      buttons: 1,
+    },
+    { name: 'a status in capitals', status: 'PAID', badge: 'پرداخت نشده', color: STRONG_RED, buttons: 1 },
   ])('$name', async ({ status, badge, color, buttons }) => {
     await openSection([payment(3, status)]);
     const row = screen.getByTestId('payment-3');
@@ -36,7 +45,7 @@ describe('the finance section', () => {
 
   test('no payments: the empty text when expanded', async () => {
     await openSection([]);
-    expect(screen.getByText(' فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
   });
 
   test('collapsed, the rows are out of sight; expanded, they are in the order of the list', async () => {

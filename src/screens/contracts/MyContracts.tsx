@@ -11,7 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { alertStyles, BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { readListReply } from '../kit/readListReply';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
@@ -62,7 +62,7 @@ export function MyContracts() {
   return (
     <Screen testID="my-contracts-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
-      <Loading isLoading={isLoading}>
+      <Loading isLoading={isLoading} style={styles.spinnerBox}>
         <View style={styles.band}>
           <AppText bold color={BLACK} fontSize={25} center>
             قراردادهای من
@@ -108,6 +108,8 @@ export function MyContracts() {
 const keyByPosition = (_item: ContractRecord, index: number) => String(index);
 
 const styles = StyleSheet.create({
+  // Centred in the space below a gap of the spinner's own height: its top lies halfway down.
+  spinnerBox: { flex: 1, justifyContent: 'center', paddingTop: alertStyles.loadingScreen.height },
   band: { height: 75, justifyContent: 'center', backgroundColor: SECONDARY_COLOR },
   refresh: {
     position: 'absolute',

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PaymentRecord } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { priceProvider } from '../../ui/display';
-import { BLACK, GREEN, RED } from '../../ui/theme';
+import { BLACK, GREEN, STRONG_RED } from '../../ui/theme';
 import { PayButton } from './PayButton';
 
 export const isPaid = (payment: PaymentRecord): boolean => payment.status === 'paid';
@@ -23,7 +23,7 @@ export function PaymentRow({ payment, compact = false, style }: PaymentRowProps)
       <View style={styles.line}>
         <AppText
           center
-          style={[styles.badge, { backgroundColor: paid ? GREEN : RED }, compact && styles.tight]}
+          style={[styles.badge, { backgroundColor: paid ? GREEN : STRONG_RED }, compact && styles.tight]}
         >
           {paid ? 'پرداخت شده' : 'پرداخت نشده'}
         </AppText>

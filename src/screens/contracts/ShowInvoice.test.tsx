@@ -1,4 +1,4 @@
-import { screen, userEvent, within } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -76,6 +76,18 @@ describe('paying', () => {
     expect(within(screen.getByTestId('payment-2')).queryByTestId('button-spinner')).toBeNull();
   });
 
+  test('a touch while the request runs sends another, and each answer opens the page', async () => {
+    openInvoices(
+      { payments: [OTHER_UNPAID] },
+      { 'GET contract/pay/9': { body: envelope({ url: PAGE }), delayMs: 1000 } },
+    );
+    await userEvent.press(payButton(9));
+    await userEvent.press(payButton(9));
+    expect(service?.sent('GET contract/pay/9')).toHaveLength(2);
+    await waitFor(() => expect(open.mock.calls).toEqual([[PAGE], [PAGE]]));
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+
   test.each([
     {
       name: 'a 404',
@@ -84,6 +96,12 @@ describe('paying', () => {
       text: GENERIC_ERROR,
     },
     { name: 'a 200 without an address', reply: { body: envelope({}) }, title: '', text: GENERIC_ERROR },
+    {
+      name: 'a 200 whose address is not a web page',
+      reply: { body: envelope({ url: 'javascript:alert(1)' }) },
+      title: '',
+      text: GENERIC_ERROR,
+    },
     ...FAILURES.map(({ name, reply, text }) => ({ name, reply, title: ERROR_TITLE, text })),
   ])('$name opens nothing and shows its alert on this screen', async ({ reply, title, text }) => {
     openInvoices({ payments: [OTHER_UNPAID] }, { 'GET contract/pay/9': reply });

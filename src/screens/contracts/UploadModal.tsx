@@ -11,7 +11,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
-import { GREEN, RED } from '../../ui/theme';
+import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { useRequest } from '../kit/useRequest';
 import { DocumentSheet } from './DocumentSheet';
 import { uploadForm, type PickedPicture } from './uploadForm';
@@ -124,6 +124,7 @@ export function UploadModal({
       heightShare={0.5}
       closeTopShare={0.24}
       testID="upload-modal"
+      label="آپلود مدرک"
     >
       <Image
         source={empty(picked.uri) ? images.defaultDocument : { uri: picked.uri }}
@@ -145,7 +146,12 @@ export function UploadModal({
         </AppButton>
       </View>
       {empty(message) ? null : (
-        <AppText color={status ? GREEN : RED} center style={styles.message} testID="upload-message">
+        <AppText
+          color={status ? STRONG_GREEN : STRONG_RED}
+          center
+          style={styles.message}
+          testID="upload-message"
+        >
           {message}
         </AppText>
       )}

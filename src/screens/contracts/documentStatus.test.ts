@@ -1,12 +1,12 @@
-import { GRAY, GREEN, ORANGE, RED } from '../../ui/theme';
+import { GRAY, GREEN, ORANGE, STRONG_RED } from '../../ui/theme';
 import { documentLook, readyWorkLook } from './documentStatus';
 
 describe('the badge and buttons of a document', () => {
   test.each([
     { name: 'enable', label: 'تایید شده', color: GREEN, upload: false },
-    { name: 'disable', label: 'در انتظار تایید', color: RED, upload: false },
+    { name: 'disable', label: 'در انتظار تایید', color: STRONG_RED, upload: false },
     { name: 'pending', label: 'در انتظار آپلود', color: ORANGE, upload: true },
-    { name: 'reject', label: 'رد', color: RED, upload: false },
+    { name: 'reject', label: 'رد', color: STRONG_RED, upload: false },
     { name: 'delivered', label: 'تحویل داده شده', color: GREEN, upload: false },
     { name: 'no_need', label: 'عدم نیاز به آپلود موقت', color: GRAY, upload: false },
     { name: 'no_temporary_need', label: 'عدم نیاز به آپلود موقت', color: GRAY, upload: false },

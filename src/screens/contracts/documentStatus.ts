@@ -9,7 +9,7 @@ import {
   REJECT,
   type DocumentStatusCode,
 } from '../../service/constants';
-import { GRAY, GREEN, ORANGE, RED } from '../../ui/theme';
+import { GRAY, GREEN, ORANGE, STRONG_RED } from '../../ui/theme';
 
 /** How a document's badge looks and which buttons its row offers. */
 export type DocumentLook = {
@@ -23,9 +23,9 @@ export type DocumentLook = {
 /** The badge of each status code: its label constant and its colour. */
 export const DOCUMENT_STATUSES: Readonly<Record<DocumentStatusCode, { label: string; color: string }>> = {
   [ENABLE]: { label: DOCUMENT_STATUS_LABELS[ENABLE], color: GREEN },
-  [DISABLE]: { label: DOCUMENT_STATUS_LABELS[DISABLE], color: RED },
+  [DISABLE]: { label: DOCUMENT_STATUS_LABELS[DISABLE], color: STRONG_RED },
   [PENDING]: { label: DOCUMENT_STATUS_LABELS[PENDING], color: ORANGE },
-  [REJECT]: { label: DOCUMENT_STATUS_LABELS[REJECT], color: RED },
+  [REJECT]: { label: DOCUMENT_STATUS_LABELS[REJECT], color: STRONG_RED },
   [DELIVERED]: { label: DOCUMENT_STATUS_LABELS[DELIVERED], color: GREEN },
   [NO_NEED]: { label: DOCUMENT_STATUS_LABELS[NO_NEED], color: GRAY },
   [NO_TEMPORARY_NEED]: { label: DOCUMENT_STATUS_LABELS[NO_TEMPORARY_NEED], color: GRAY },

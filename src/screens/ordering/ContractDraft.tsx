@@ -14,6 +14,7 @@ import type { Id } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
+import { onKeys } from '../../ui/keys';
 import { images } from '../../ui/images';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
 import { useContractFile } from '../contracts/useContractFile';
@@ -35,6 +36,7 @@ export type ContractDraftProps = {
 export function ContractDraft({ contractId, navigation, onPress, alert }: ContractDraftProps) {
   const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
   const [isSelected, setIsSelected] = useState(false);
+  const toggle = () => setIsSelected((selected) => !selected);
 
   return (
     <ScrollView
@@ -68,7 +70,9 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
           accessibilityRole="checkbox"
           accessibilityLabel={ACCEPTANCE}
           aria-checked={isSelected}
-          onPress={() => setIsSelected((selected) => !selected)}
+          onPress={toggle}
+          // A browser ticks a check box with Space; react-native-web's pressable answers only Enter.
+          {...onKeys([' '], toggle)}
           hitSlop={8}
           style={styles.checkbox}
         >

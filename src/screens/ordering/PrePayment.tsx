@@ -3,13 +3,19 @@ import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readEnvelope, readPrePayment, type Id, type PrePaymentRecord } from '../../service/records';
+import {
+  isWebPage,
+  readEnvelope,
+  readPrePayment,
+  type Id,
+  type PrePaymentRecord,
+} from '../../service/records';
 import { useUser } from '../../store/hooks';
 import type { AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { priceProvider, removeTags } from '../../ui/display';
-import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, RED } from '../../ui/theme';
+import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, STRONG_RED } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
@@ -25,11 +31,6 @@ const NOTHING_LOADED: PrePaymentRecord = {
   package: { name: '', description: '' },
   pay_url: '',
 };
-
-/** Only a web page may be handed to the browser: any other kind of address could run code in the app. */
-function isWebPage(address: string): boolean {
-  return /^https?:\/\//i.test(address);
-}
 
 /** Step 3: the pre-invoice of the new contract, and the way to its online payment. */
 export function PrePayment({ contractId, alert }: PrePaymentProps) {
@@ -115,6 +116,12 @@ const styles = StyleSheet.create({
   cell: { borderWidth: 1, borderColor: PRIMARY_COLOR, padding: 8, justifyContent: 'center' },
   value: { flex: 1 },
   label: { width: 130 },
-  badge: { alignSelf: 'flex-end', width: 100, borderRadius: 10, backgroundColor: RED, paddingVertical: 4 },
+  badge: {
+    alignSelf: 'flex-end',
+    width: 100,
+    borderRadius: 10,
+    backgroundColor: STRONG_RED,
+    paddingVertical: 4,
+  },
   pay: { width: '100%', borderRadius: 10 },
 });

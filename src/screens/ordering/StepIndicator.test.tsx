@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../testing/render';
-import { CALL_TO_ACTION_COLOR, WHITE } from '../../ui/theme';
+import { BLACK, BLACK_LIGHT, WHITE } from '../../ui/theme';
 import { StepIndicator } from './StepIndicator';
 
 describe('a step mark', () => {
@@ -12,10 +12,12 @@ describe('a step mark', () => {
     { name: 'an active mark of another step', id: 3, selectedItem: 1, active: true, highlighted: true },
   ])('$name is highlighted: $highlighted', ({ id, selectedItem, active, highlighted }) => {
     renderWithProviders(<StepIndicator id={id} title="قدم" selectedItem={selectedItem} active={active} />);
-    const color = highlighted ? CALL_TO_ACTION_COLOR : '#c3c3c3';
     expect(screen.getByLabelText('قدم').props.accessibilityState).toEqual({ selected: highlighted });
-    // The title wears the circle's colour; the number inside stays white.
-    expect(screen.getByText('قدم')).toHaveStyle({ color, fontSize: 12 });
-    expect(screen.getByText(String(id))).toHaveStyle({ color: WHITE, fontSize: 35 });
+    // The circle carries the step's colour; the texts are in colours that can be read on it and on white.
+    expect(screen.getByText(String(id))).toHaveStyle({
+      color: highlighted ? WHITE : BLACK_LIGHT,
+      fontSize: 35,
+    });
+    expect(screen.getByText('قدم')).toHaveStyle({ color: highlighted ? BLACK : BLACK_LIGHT, fontSize: 12 });
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { CALL_TO_ACTION_COLOR } from '../../ui/theme';
+import { BLACK, BLACK_LIGHT, CALL_TO_ACTION_COLOR, WHITE } from '../../ui/theme';
 
 const IDLE_COLOR = '#c3c3c3';
 
@@ -31,11 +31,12 @@ export function StepIndicator({ id, title, selectedItem, active = false }: StepI
       testID={`step-${id}`}
     >
       <View style={[styles.circle, { backgroundColor: color }]}>
-        <AppText bold fontSize={35} center style={styles.number}>
+        {/* White on the light grey of a step not reached cannot be read: those numbers are dark. */}
+        <AppText bold fontSize={35} center color={highlighted ? WHITE : BLACK_LIGHT} style={styles.number}>
           {id}
         </AppText>
       </View>
-      <AppText fontSize={12} center color={color}>
+      <AppText fontSize={12} center bold={highlighted} color={highlighted ? BLACK : BLACK_LIGHT}>
         {title}
       </AppText>
     </View>

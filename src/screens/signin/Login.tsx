@@ -50,6 +50,7 @@ export function Login({ navigation }: Props) {
             center
             value={mobile}
             onChangeText={setMobile}
+            onSubmitEditing={login}
             keyboardType="numeric"
             maxLength={11}
             placeholder="0 9 1 2 0 0 0 0 0 0 0"

@@ -13,7 +13,7 @@ import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
-import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { BLACK, BLACK_LIGHT, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
 import { useRequest } from '../kit/useRequest';
 import { applySignInReply, INVALID_MOBILE, MISSING_CODE } from './signInReply';
 
@@ -84,11 +84,11 @@ export function Verify({ navigation }: Props) {
             center
             value={code}
             onChangeText={setCode}
+            onSubmitEditing={registerCode}
             keyboardType="numeric"
             maxLength={4}
             placeholder="____"
-            textContentType="oneTimeCode"
-            autoComplete="sms-otp"
+            oneTimeCode
             accessibilityLabel="کد تایید"
             style={styles.field}
           />
@@ -104,7 +104,7 @@ export function Verify({ navigation }: Props) {
               {isLoadingVerify ? (
                 <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="resend-spinner" />
               ) : (
-                <AppText color={GRAY} center>
+                <AppText color={BLACK_LIGHT} center>
                   ارسال مجدد کد فعال سازی
                 </AppText>
               )}
