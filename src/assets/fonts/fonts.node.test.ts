@@ -64,9 +64,12 @@ async function subsets(name: string): Promise<[string, Set<number>][]> {
 }
 
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
-    .map((file) => path.join(dir, file));
+  return (
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      // Test helpers (src/testing) hold made-up hostile texts that the app itself never writes.
+      .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file) && !file.startsWith('testing'))
+      .map((file) => path.join(dir, file))
+  );
 }
 
 const SOURCES = [...sourceFiles(path.join(ROOT, 'src')), ...sourceFiles(path.join(ROOT, 'devservice'))];
