@@ -2,12 +2,19 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The icon fonts are subsets (src/ui/icons.tsx): the library's own components would load the whole fonts.
+const wholeIconFonts = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: 'Use FontAwesome5 and Ionicons from src/ui/icons.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: [
       '.e2e/*',
+      '.bench/*',
       'dist/*',
       'dist-*/*',
       'node_modules/*',
@@ -35,8 +42,18 @@ module.exports = defineConfig([
               message: 'Use useAppSelector and useAppDispatch from src/store.',
             },
           ],
+          patterns: [wholeIconFonts],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/ui/icons.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [wholeIconFonts] }] },
+  },
+  {
+    files: ['src/assets/fonts/index.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
 ]);

@@ -5,6 +5,7 @@ import { cors } from 'hono/cors';
 
 import { ENDPOINTS, type EndpointName } from '../src/service/paths';
 import { unavailablePage } from './html';
+import { MAX_DEMO_CONTRACTS, setDemoContracts } from './seed';
 import { jsonObject, latinDigits, refusal, sleep, type App, type Ctx } from './shared';
 import { FAULT_KINDS, resetState, type Fault, type FaultKind, type State } from './state';
 import { TEXT } from './texts';
@@ -136,6 +137,21 @@ export function registerControls(app: App, state: State): void {
 
   app.delete('/__dev/faults', (c) => {
     state.faults.clear();
+    return c.json({ ok: true });
+  });
+
+  // The demo customer's contracts replaced by `count` made-up ones, for long lists; a reset restores them.
+  app.post('/__dev/contracts', async (c) => {
+    const count = (await jsonObject(c))?.count;
+    if (!(
+      typeof count === 'number' &&
+      Number.isInteger(count) &&
+      count >= 0 &&
+      count <= MAX_DEMO_CONTRACTS
+    )) {
+      return c.json({ message: `count must be a whole number from 0 to ${MAX_DEMO_CONTRACTS}` }, 400);
+    }
+    setDemoContracts(state.world, count);
     return c.json({ ok: true });
   });
 

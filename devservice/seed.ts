@@ -378,6 +378,15 @@ function contract(
   };
 }
 
+/** The demo customer's contract information. */
+const DEMO_PARTY: ContractInfoBody = {
+  fullname: 'سارا محمدی',
+  phone: DEMO_MOBILE,
+  email: 'sara.mohammadi@example.com',
+  national_code: '0012345678',
+  address: 'تهران، خیابان ولیعصر، کوچه نیلوفر، پلاک ۱۲',
+};
+
 /** A fresh copy of the demo world. */
 export function seedWorld(): World {
   const world: World = {
@@ -389,13 +398,6 @@ export function seedWorld(): World {
     pictures: new Map(),
     nextIds: { user: 3, contract: 1005, document: 15, payment: 7 },
   };
-  const sara: ContractInfoBody = {
-    fullname: 'سارا محمدی',
-    phone: DEMO_MOBILE,
-    email: 'sara.mohammadi@example.com',
-    national_code: '0012345678',
-    address: 'تهران، خیابان ولیعصر، کوچه نیلوفر، پلاک ۱۲',
-  };
   world.contracts.push(
     contract(world, {
       id: 1001,
@@ -403,7 +405,7 @@ export function seedWorld(): World {
       packageId: 101,
       statusName: STATUS_IN_PROGRESS,
       createdAt: '1403/05/12',
-      party: sara,
+      party: DEMO_PARTY,
       documents: [
         [1, 'کارت ملی مدیرعامل', 'enable', true, false],
         [2, 'شناسنامه مدیرعامل', 'disable', true, false],
@@ -425,7 +427,7 @@ export function seedWorld(): World {
       packageId: 201,
       statusName: STATUS_AWAITING_DOCUMENTS,
       createdAt: '1403/07/03',
-      party: sara,
+      party: DEMO_PARTY,
       documents: [
         [9, 'کارت ملی متقاضی', 'pending', false, false],
         [10, 'تصویر لوگو', 'pending', false, false],
@@ -438,7 +440,7 @@ export function seedWorld(): World {
       packageId: 302,
       statusName: STATUS_DONE,
       createdAt: '1402/11/20',
-      party: sara,
+      party: DEMO_PARTY,
       documents: [
         [11, 'صورتجلسه تغییرات', 'enable', true, false],
         [12, 'روزنامه رسمی تغییرات', 'delivered', true, true],
@@ -472,4 +474,34 @@ export function seedWorld(): World {
 }
 
 /** Documents that every new contract asks of the customer. */
+/** The most contracts `setDemoContracts` makes (the benchmark's long list holds 1,000). */
+export const MAX_DEMO_CONTRACTS = 5000;
+
+/**
+ * Replaces the demo customer's contracts with `count` made-up ones (for long lists): each with one
+ * document and one payment, statuses and packages taken in turn.
+ */
+export function setDemoContracts(world: World, count: number): void {
+  const demo = world.users.find((user) => user.mobile === DEMO_MOBILE);
+  if (!demo) return;
+  world.contracts = world.contracts.filter((c) => c.userId !== demo.id);
+  const statuses = [STATUS_IN_PROGRESS, STATUS_AWAITING_DOCUMENTS, STATUS_DONE, STATUS_AWAITING_PRE_PAYMENT];
+  for (let i = 0; i < count; i += 1) {
+    const id = world.nextIds.contract++;
+    const createdAt = `1403/${String((i % 12) + 1).padStart(2, '0')}/${String((i % 28) + 1).padStart(2, '0')}`;
+    world.contracts.push(
+      contract(world, {
+        id,
+        userId: demo.id,
+        packageId: PACKAGES[i % PACKAGES.length].id,
+        statusName: statuses[i % statuses.length],
+        createdAt,
+        party: DEMO_PARTY,
+        documents: [[world.nextIds.document++, 'کارت ملی متقاضی', 'pending', false, false]],
+        payments: [[world.nextIds.payment++, 'پیش پرداخت', 1000000, false, createdAt]],
+      }),
+    );
+  }
+}
+
 export const NEW_CONTRACT_DOCUMENTS = ['تصویر کارت ملی', 'تصویر صفحه اول شناسنامه'];

@@ -3,7 +3,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { ENDPOINTS, fillPath, type EndpointName } from '../src/service/paths';
 import { createService, FAULT_WAIT_SECONDS, type RecordedRequest, type Service } from './app';
 import { drawDocumentPng } from './pictures';
-import { DEMO_MOBILE, EMPTY_CATEGORY_ID } from './seed';
+import { DEMO_MOBILE, EMPTY_CATEGORY_ID, OTHER_MOBILE } from './seed';
 
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
@@ -770,6 +770,22 @@ describe('network and controls', () => {
     await send('__dev/reset', { method: 'POST' });
     expect((await send('__dev/requests')).body).toEqual([]);
     expect((await send(`__dev/otp/${DEMO_MOBILE}`)).status).toBe(404);
+  });
+
+  test('the demo customer can hold a long list of contracts until a reset', async () => {
+    const token = await signIn();
+    const count = async () => ((await send(api('contract'), { token })).body as unknown[]).length;
+    const seeded = await count();
+    expect((await send('__dev/contracts', { method: 'POST', json: { count: 1000 } })).status).toBe(200);
+    const list = (await send(api('contract'), { token })).body as { id: number; number: string }[];
+    expect(list).toHaveLength(1000);
+    expect(new Set(list.map((c) => c.id)).size).toBe(1000);
+    const other = await signIn(OTHER_MOBILE);
+    expect(((await send(api('contract'), { token: other })).body as unknown[]).length).toBeGreaterThan(0);
+
+    expect((await send('__dev/contracts', { method: 'POST', json: { count: -1 } })).status).toBe(400);
+    await send('__dev/reset', { method: 'POST' });
+    expect(((await send(api('contract'), { token: await signIn() })).body as unknown[]).length).toBe(seeded);
   });
 
   test.each([

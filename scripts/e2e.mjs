@@ -1,21 +1,8 @@
 // Browser journeys: exports the web build pointed at the local service, serves both on free ports and
 // runs the Playwright specs under e2e/ in Chromium (found on PATH or in CHROMIUM_PATH).
-import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 
-import { freePort, run, start, waitFor } from './lib.mjs';
-
-function findChromium() {
-  const candidates = [process.env.CHROMIUM_PATH];
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
-    } catch {
-      // not on PATH
-    }
-  }
-  return candidates.find((path) => path && existsSync(path));
-}
+import { findChromium, freePort, run, start, waitFor } from './lib.mjs';
 
 const chromium = findChromium();
 if (!chromium) {

@@ -1,5 +1,7 @@
 // Small helpers shared by the start and browser-test scripts.
-import { spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 /** A free TCP port on the loopback interface. */
@@ -29,13 +31,38 @@ export async function waitFor(url, timeoutMs = 60_000) {
   }
 }
 
-/** Runs a command to its end, with its output on ours; rejects on a non-zero exit. */
-export function run(command, args, env = {}) {
+/** Chromium from CHROMIUM_PATH or PATH, or undefined when there is none. */
+export function findChromium() {
+  const candidates = [process.env.CHROMIUM_PATH];
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      candidates.push(execFileSync('which', [name], { encoding: 'utf8' }).trim());
+    } catch {
+      // not on PATH
+    }
+  }
+  return candidates.find((path) => path && existsSync(path));
+}
+
+/**
+ * Runs a command to its end, with its output on ours (`quiet`: kept back, and shown only when it fails);
+ * rejects on a non-zero exit.
+ */
+export function run(command, args, env = {}, { cwd, quiet = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`)),
-    );
+    const child = spawn(command, args, {
+      cwd,
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('exit', (code, signal) => {
+      if (code === 0) return resolve();
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      reject(new Error(`${command} ${args.join(' ')} ended with ${code ?? signal}`));
+    });
   });
 }
 
@@ -43,8 +70,12 @@ export function run(command, args, env = {}) {
  * Starts a long-running command in a process group of its own and returns a function that stops the
  * whole group (npx leaves its child running when only npx itself is killed).
  */
-export function start(command, args, env = {}) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env }, detached: true });
+export function start(command, args, env = {}, { quiet = false } = {}) {
+  const child = spawn(command, args, {
+    stdio: quiet ? 'ignore' : 'inherit',
+    env: { ...process.env, ...env },
+    detached: true,
+  });
   return () => {
     try {
       process.kill(-child.pid, 'SIGTERM');

@@ -7,6 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_TITLE } from '../service/constants';
 import { createAppStore } from '../store';
+import { FONTS } from '../ui/fonts';
+import { FontsReady } from './fontsReady';
 import { LINKING } from './linking';
 import { skipReplacedEntries } from './replacedEntries';
 import { RootStack } from './RootStack';
@@ -26,17 +28,12 @@ const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
 // The browser's history is watched for the life of the app, from the moment the navigation is ready.
 const watchHistory = () => void skipReplacedEntries(navigation);
 
-export const FONTS = {
-  medium: require('vazirmatn/fonts/ttf/Vazirmatn-Medium.ttf'),
-  bold: require('vazirmatn/fonts/ttf/Vazirmatn-Bold.ttf'),
-};
-
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        {fontsLoaded || fontError ? (
+        <FontsReady value={fontsLoaded || Boolean(fontError)}>
           <SafeAreaProvider>
             <NavigationContainer
               ref={navigation}
@@ -47,7 +44,7 @@ export function App() {
               <RootStack />
             </NavigationContainer>
           </SafeAreaProvider>
-        ) : null}
+        </FontsReady>
       </PersistGate>
     </Provider>
   );

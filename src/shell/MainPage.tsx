@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -16,7 +16,7 @@ import { TAB_SCREENS } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
-type TabIcon = { kind: 'logo' } | { kind: 'glyph'; name: string };
+type TabIcon = { kind: 'logo' } | { kind: 'glyph'; name: FontAwesome5Name };
 
 /** The tabs in the order they are declared, laid out from left to right. */
 const TABS: readonly { name: TabName; label: string; icon: TabIcon }[] = [

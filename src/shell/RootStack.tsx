@@ -1,9 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 
+import { useFontsReady } from './fontsReady';
 import { ROUTE_ORDER, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Every screen but the splash has texts: one opened before the fonts have loaded (a start at another
+ * address, by a link or a reload) shows once they have.
+ */
+function HoldForFonts({ route, children }: { route: RouteName; children: ReactNode }) {
+  const fontsReady = useFontsReady();
+  return fontsReady || route === 'splash' ? children : null;
+}
+
+// The stack calls this as a function, not as a component: the hook is in HoldForFonts.
+const screenLayout = ({ route, children }: { route: { name: RouteName }; children: ReactNode }) => (
+  <HoldForFonts route={route.name}>{children}</HoldForFonts>
+);
 
 /** The stack's entry for one route: its name, its screen and the params it opens with, all of one route. */
 export function routeEntry<R extends RouteName>(
@@ -25,7 +41,11 @@ export function RootStack({
   animation?: 'none';
 }) {
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, animation }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, animation }}
+      screenLayout={screenLayout}
+    >
       {entries}
     </Stack.Navigator>
   );

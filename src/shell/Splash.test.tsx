@@ -1,7 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
 
 import { setUser } from '../store';
 import { renderRoute } from '../testing/render';
+import { FontsReady } from './fontsReady';
+import { Splash } from './Splash';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -44,5 +47,27 @@ describe('the splash', () => {
     const { stack } = renderRoute('splash', { preloadedState: { user } });
     act(() => jest.advanceTimersByTime(3000));
     expect(stack()).toEqual(['intro']);
+  });
+
+  test('fonts still loading after the wait keep the splash until they are ready', () => {
+    let setReady: (ready: boolean) => void = () => {};
+    function SplashWhileFontsLoad(props: ComponentProps<typeof Splash>) {
+      const [ready, set] = useState(false);
+      setReady = set;
+      return (
+        <FontsReady value={ready}>
+          <Splash {...props} />
+        </FontsReady>
+      );
+    }
+    const { stack } = renderRoute('splash', {
+      preloadedState: { user: { is_login: true, token: 'token' } },
+      screens: { splash: SplashWhileFontsLoad },
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(stack()).toEqual(['splash']);
+
+    act(() => setReady(true));
+    expect(stack()).toEqual(['mainPage']);
   });
 });

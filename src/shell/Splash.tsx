@@ -8,6 +8,8 @@ import { isSignedIn } from '../store/state';
 import { images } from '../ui/images';
 import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
+import { useFontsReady } from './fontsReady';
+import { usePrefetchScreens } from './onDemand';
 import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
 
@@ -19,11 +21,24 @@ export function Splash({ navigation }: Props) {
   // Where to go is settled by the record as it was when the splash first showed.
   const user = useUser();
   const [isLogin] = useState(isSignedIn(user));
+  const fontsReady = useFontsReady();
+  // The wait is idle time: the code of the screens after it can come meanwhile.
+  usePrefetchScreens();
+  const [waited, setWaited] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => replaceSelf(navigation, isLogin ? 'mainPage' : 'intro'), SPLASH_MS);
+    const timer = setTimeout(() => {
+      // A mark in the browser's performance timeline, from which the benchmark times the main page.
+      globalThis.performance?.mark?.('splash-wait-end');
+      setWaited(true);
+    }, SPLASH_MS);
     return () => clearTimeout(timer);
-  }, [isLogin, navigation]);
+  }, []);
+
+  // The next screen has texts: should the fonts still be loading after the wait, it waits for them too.
+  useEffect(() => {
+    if (waited && fontsReady) replaceSelf(navigation, isLogin ? 'mainPage' : 'intro');
+  }, [waited, fontsReady, isLogin, navigation]);
 
   return (
     <Screen testID="splash" statusBar="hidden" backgroundColor={PRIMARY_COLOR}>

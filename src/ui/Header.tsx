@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from './icons';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_TITLE } from '../service/constants';

@@ -1,4 +1,4 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { FontAwesome5 } from '../../ui/icons';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { BASE_URL } from '../../service/constants';

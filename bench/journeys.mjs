@@ -1,0 +1,328 @@
+// The benchmark's journeys through the app in Chromium: signing in once (to start later runs as a
+// returning user), the contract list with many contracts, and many rounds through every screen.
+import { captureStorage, newContext } from './startup.mjs';
+
+const DEMO_MOBILE = '09121111111';
+const TIMEOUT = 30_000;
+
+const dev = (serviceUrl, path) => new URL(`__dev/${path}`, serviceUrl).toString();
+
+async function post(url, body) {
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}: ${await response.text()}`);
+}
+
+async function visible(locator) {
+  await locator.first().waitFor({ state: 'visible', timeout: TIMEOUT });
+}
+
+/** The screen on top with this testID (screens under it stay in the page). */
+const screen = (page, testID) => page.locator(`[data-testid="${testID}"]`).last();
+
+async function signIn(page, serviceUrl, { viaTerms = false } = {}) {
+  await visible(screen(page, 'login'));
+  if (viaTerms) {
+    await screen(page, 'login').getByRole('link').first().click();
+    await visible(screen(page, 'privacy'));
+    await screen(page, 'privacy').getByRole('button', { name: 'بازگشت' }).click();
+    await visible(screen(page, 'login'));
+  }
+  await screen(page, 'login').getByRole('textbox').fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
+  await visible(screen(page, 'verify'));
+  const answer = await fetch(dev(serviceUrl, `otp/${DEMO_MOBILE}`));
+  const { code } = await answer.json();
+  await screen(page, 'verify').getByRole('textbox').fill(code);
+  await page.getByRole('button', { name: 'ثبت کد تایید' }).click();
+  await visible(screen(page, 'dashboard-tab'));
+}
+
+async function skipIntro(page) {
+  const dots = page.getByRole('tab', { name: /^اسلاید/ });
+  await visible(dots);
+  for (const slide of [1, 2]) await dots.nth(slide).click();
+  await page.getByRole('button', { name: /^شروع به کار با/ }).click();
+}
+
+/** Signs the demo customer in once; resolves to the web storage of the signed-in app. */
+export async function prepareSignedIn(browser, appUrl, serviceUrl) {
+  await post(dev(serviceUrl, 'reset'));
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await skipIntro(page);
+    await signIn(page, serviceUrl);
+    // The record is written after the change that signs in: wait until it says so.
+    await page.waitForFunction(() => {
+      const record = localStorage.getItem('persist:root');
+      return record !== null && JSON.parse(JSON.parse(record).user).is_login === true;
+    });
+    return await captureStorage(page);
+  } finally {
+    await context.close();
+  }
+}
+
+const CARD = '[data-testid="my-contracts-tab"] [data-testid^="contract-card-"]';
+
+async function openContractsTab(page) {
+  await page.getByRole('tab', { name: 'قراردادها' }).click();
+  await visible(screen(page, 'my-contracts-tab'));
+}
+
+/** Whether the service can hold many contracts: it refuses a count it cannot make (and lacks no control). */
+async function listsAvailable(serviceUrl) {
+  const answer = await fetch(dev(serviceUrl, 'contracts'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ count: -1 }),
+  });
+  return answer.status === 400;
+}
+
+async function listRun(browser, appUrl, serviceUrl, storage, count) {
+  await post(dev(serviceUrl, 'contracts'), { count });
+  const context = await newContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await visible(screen(page, 'dashboard-tab'));
+    const tab = page.getByRole('tab', { name: 'قراردادها' });
+    // Times from the tap to the first card put in the page (timed when it is added, not at a frame).
+    const tapped = await tab.evaluate((element, selector) => {
+      new MutationObserver((_, observer) => {
+        if (document.querySelector(selector)) {
+          window.__benchFirstCard = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+      const started = performance.now();
+      element.click();
+      return started;
+    }, CARD);
+    const firstAt = await page.waitForFunction(() => window.__benchFirstCard, undefined, {
+      timeout: TIMEOUT,
+    });
+    const drawn = await firstAt.jsonValue();
+    // The list's reply grows with the list (the service sends it whole): how long the app takes once it
+    // has arrived is timed apart from it.
+    const replied = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\/contract$/.test(new URL(entry.name).pathname))
+          .at(-1)?.responseEnd,
+    );
+    const first = drawn - tapped;
+    const afterReply = replied === undefined ? first : drawn - replied;
+    const reply = replied === undefined ? 0 : replied - tapped;
+    await page.waitForTimeout(500);
+    const mounted = await page.locator(CARD).count();
+    const scroll = await scrollToEnd(page);
+    return { first, afterReply, reply, mounted, ...scroll };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the contract list to its end a screen at a time; every card's id must pass on the way. */
+async function scrollToEnd(page) {
+  return page.evaluate(async (selector) => {
+    const cards = () => [...document.querySelectorAll(selector)];
+    const scroller = (() => {
+      for (let node = cards()[0]?.parentElement; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node;
+      }
+      return undefined;
+    })();
+    const seen = new Set(cards().map((card) => card.dataset.testid));
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const started = performance.now();
+    let most = seen.size;
+    if (scroller) {
+      let still = 0;
+      while (still < 20) {
+        const before = scroller.scrollTop;
+        scroller.scrollTop = before + scroller.clientHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        await frame();
+        const now = cards();
+        for (const card of now) seen.add(card.dataset.testid);
+        most = Math.max(most, now.length);
+        still = scroller.scrollTop === before ? still + 1 : 0;
+      }
+    }
+    return { scroll: performance.now() - started, seen: seen.size, mostMounted: most };
+  }, CARD);
+}
+
+/**
+ * The contract list with 10 and with 1,000 contracts, medians of `runs` runs: time from the tap on the
+ * tab to the first card, the cards mounted, the time to scroll to the end and the cards seen on the way.
+ * Undefined when this build has no contract list yet.
+ */
+export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
+  if (!(await listsAvailable(serviceUrl))) return undefined;
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const result = {};
+  for (const count of [10, 1000]) {
+    const all = [];
+    for (let i = 0; i < runs; i += 1) all.push(await listRun(browser, appUrl, serviceUrl, storage, count));
+    result[`first${count}`] = median(all.map((r) => r.first));
+    result[`afterReply${count}`] = median(all.map((r) => r.afterReply));
+    result[`reply${count}`] = median(all.map((r) => r.reply));
+    result[`mounted${count}`] = Math.max(...all.map((r) => r.mounted));
+    result[`mostMounted${count}`] = Math.max(...all.map((r) => Math.max(r.mounted, r.mostMounted)));
+    result[`scroll${count}`] = median(all.map((r) => r.scroll));
+    result[`seen${count}`] = Math.min(...all.map((r) => r.seen));
+  }
+  await post(dev(serviceUrl, 'reset'));
+  return result;
+}
+
+function countTimers() {
+  // Timers still to fire (and intervals not cleared): a screen that leaves one behind leaks it.
+  const live = new Set();
+  const wrap = (set, clear, repeating) => {
+    const originalSet = window[set];
+    const originalClear = window[clear];
+    window[set] = function (callback, ...rest) {
+      const id = originalSet.call(
+        this,
+        typeof callback === 'function'
+          ? (...args) => {
+              if (!repeating) live.delete(id);
+              return callback(...args);
+            }
+          : callback,
+        ...rest,
+      );
+      live.add(id);
+      return id;
+    };
+    window[clear] = function (id) {
+      live.delete(id);
+      return originalClear.call(this, id);
+    };
+  };
+  wrap('setTimeout', 'clearTimeout', false);
+  wrap('setInterval', 'clearInterval', true);
+  window.__benchTimers = () => live.size;
+}
+
+/** Back to the screen below with the header's back arrow of the screen on top. */
+async function back(page, testID, below) {
+  await screen(page, testID).getByRole('button', { name: 'بازگشت' }).click();
+  await visible(screen(page, below));
+}
+
+async function tab(page, label, testID) {
+  await page.getByRole('tab', { name: label }).click();
+  await visible(screen(page, testID));
+}
+
+/** One round: every tab and every screen that one opens (and back), then sign out and in again. */
+async function round(page, serviceUrl, hasContracts) {
+  const screens = new Set(['mainPage', 'dashboard']);
+  await tab(page, 'راهنما', 'help-tab');
+  screens.add('help');
+  await tab(page, 'خرید بسته', 'start-tab');
+  await screen(page, 'start-tab').getByRole('button').first().click();
+  await visible(screen(page, 'packages'));
+  await back(page, 'packages', 'start-tab');
+  screens.add('start').add('packages');
+  if (hasContracts) {
+    await openContractsTab(page);
+    const card = () => page.locator(CARD).first();
+    await visible(card());
+    const opened = [
+      [() => card().getByRole('button').first(), 'contract-details', 'contract'],
+      [() => card().getByRole('button', { name: 'مدارک' }), 'show-documents', 'showDocuments'],
+      [() => card().getByRole('button', { name: 'مشاهده فاکتورها' }), 'show-invoice', 'showInvoice'],
+    ];
+    for (const [button, testID, route] of opened) {
+      await button().click();
+      // A screen still to be built shows its placeholder, which goes back the same way.
+      const top = page.locator(`[data-testid="${testID}"], [data-testid="coming-soon"]`).last();
+      await visible(top);
+      await top.getByRole('button', { name: 'بازگشت' }).click();
+      await visible(screen(page, 'my-contracts-tab'));
+      screens.add(route);
+    }
+    screens.add('myContracts');
+  }
+  await tab(page, 'حساب کاربری', 'setting-tab');
+  await screen(page, 'setting-tab').getByRole('button', { name: 'اطلاعات پروفایل' }).click();
+  await visible(screen(page, 'user-account-info'));
+  await back(page, 'user-account-info', 'setting-tab');
+  screens.add('setting').add('userAccountInfo');
+  await tab(page, 'داشبورد', 'dashboard-tab');
+  // Signing out ends the main page and every tab in it; signing in builds them afresh.
+  await tab(page, 'حساب کاربری', 'setting-tab');
+  await screen(page, 'setting-tab').getByRole('button', { name: 'خروج' }).click();
+  await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'خروج' }).click();
+  await post(dev(serviceUrl, 'reset'));
+  await signIn(page, serviceUrl, { viaTerms: true });
+  screens.add('login').add('privacy').add('verify');
+  return screens.size;
+}
+
+/**
+ * The page's JS objects after collecting garbage, from a heap snapshot: the engine's compiled code (which
+ * grows as more functions get optimised) and the browser's own objects (styles, timeline entries, the
+ * debugger's records) are left out, so a growth is what the app keeps.
+ */
+async function heap(cdp) {
+  await cdp.send('Runtime.discardConsoleEntries');
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!['code', 'native', 'hidden', 'object shape'].includes(types[nodes[i + type]]))
+      objects += nodes[i + size];
+  }
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { objects, usedSize };
+}
+
+/**
+ * The JS heap (after collecting garbage) and the live timers after one round through every screen, and
+ * again after `rounds` more.
+ */
+export async function measureMemory(browser, appUrl, serviceUrl, storage, rounds) {
+  const hasContracts = await listsAvailable(serviceUrl);
+  const context = await newContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(countTimers);
+    await page.goto(appUrl);
+    await visible(screen(page, 'dashboard-tab'));
+    const cdp = await context.newCDPSession(page);
+    const screens = await round(page, serviceUrl, hasContracts);
+    await page.waitForTimeout(1000);
+    const { objects: first, usedSize: usedFirst } = await heap(cdp);
+    const timersFirst = await page.evaluate(() => window.__benchTimers());
+    for (let i = 0; i < rounds; i += 1) await round(page, serviceUrl, hasContracts);
+    await page.waitForTimeout(1000);
+    const { objects: last, usedSize: usedLast } = await heap(cdp);
+    const timersLast = await page.evaluate(() => window.__benchTimers());
+    return { first, last, usedFirst, usedLast, timersFirst, timersLast, screens };
+  } finally {
+    await context.close();
+  }
+}

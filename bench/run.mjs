@@ -1,0 +1,348 @@
+// `npm run bench` (under tsx, to share the browser tests' settings): builds the app and the baseline
+// beside it (bench/baseline, same Metro settings), then measures size, start-up, long lists and memory in
+// headless Chromium against the local service, and prints each figure with its ratio to the baseline (or
+// to what its budget is held against) and whether the budget holds. Timings are medians of BENCH_RUNS
+// runs (default 5). Exits non-zero when a budget fails.
+import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import playwrightConfig from '../playwright.config.ts';
+import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs';
+import { serveStatic } from './serve.mjs';
+import { measureLists, measureMemory, prepareSignedIn } from './journeys.mjs';
+import { drawnAt, measureStart } from './startup.mjs';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const OUT = path.join(ROOT, '.bench');
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+
+const browserPath = findChromium();
+if (!browserPath) {
+  console.error(
+    'No Chromium found. Install it (Debian: `apt-get install -y chromium`) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
+// The service's address is built into the app: a run that measures the last builds again reuses it.
+const SERVICE_URL_FILE = path.join(OUT, 'service-url');
+const serviceUrl = SKIP_BUILD
+  ? readFileSync(SERVICE_URL_FILE, 'utf8').trim()
+  : `http://127.0.0.1:${await freePort()}/`;
+const servicePort = new URL(serviceUrl).port;
+const dirs = {
+  appWeb: path.join(OUT, 'app-web'),
+  baseWeb: path.join(OUT, 'baseline-web'),
+  appAndroid: path.join(OUT, 'app-android'),
+  baseAndroid: path.join(OUT, 'baseline-android'),
+};
+
+async function exportBuild(projectDir, platform, outputDir, env = {}) {
+  rmSync(outputDir, { recursive: true, force: true });
+  // --clear: Metro's cache does not key on EXPO_PUBLIC_ variables (the service address differs per run).
+  await run(
+    'npx',
+    ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    {
+      EXPO_OFFLINE: '1',
+      ...env,
+    },
+    { cwd: projectDir, quiet: true },
+  );
+}
+
+if (!SKIP_BUILD) {
+  const baseline = path.join(ROOT, 'bench/baseline');
+  console.log('Building the app and the baseline (web and Android)…');
+  await exportBuild(ROOT, 'web', dirs.appWeb, { EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl });
+  await exportBuild(baseline, 'web', dirs.baseWeb);
+  await exportBuild(ROOT, 'android', dirs.appAndroid);
+  await exportBuild(baseline, 'android', dirs.baseAndroid);
+  writeFileSync(SERVICE_URL_FILE, `${serviceUrl}\n`);
+}
+
+// ---- Size ---------------------------------------------------------------------------------------------
+
+function filesUnder(dir, test) {
+  if (!statSync(dir, { throwIfNoEntry: false })) return [];
+  return readdirSync(dir, { recursive: true })
+    .map((name) => path.join(dir, name))
+    .filter((file) => statSync(file).isFile() && test(file));
+}
+
+/** The code of a build: all of it, and the entry bundle that a start loads (the rest comes on demand). */
+function codeSize(dir, platform) {
+  const files = filesUnder(path.join(dir, '_expo/static/js', platform), (f) => /\.(js|hbc)$/.test(f));
+  const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0, files: files.length };
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    const gzip = gzipSync(bytes).length;
+    size.raw += bytes.length;
+    size.gzip += gzip;
+    if (path.basename(file).startsWith('index-')) {
+      size.entryRaw += bytes.length;
+      size.entryGzip += gzip;
+    }
+  }
+  return size;
+}
+
+const webApp = codeSize(dirs.appWeb, 'web');
+const webBase = codeSize(dirs.baseWeb, 'web');
+const hbcApp = codeSize(dirs.appAndroid, 'android');
+const hbcBase = codeSize(dirs.baseAndroid, 'android');
+
+// ---- Browser ------------------------------------------------------------------------------------------
+
+const stopService = start(
+  'npx',
+  ['tsx', 'devservice/main.ts'],
+  {
+    PORT: String(servicePort),
+    PUBLIC_URL: serviceUrl,
+  },
+  { quiet: true },
+);
+const appServer = await serveStatic(dirs.appWeb);
+const baseServer = await serveStatic(dirs.baseWeb);
+
+// The browser tests' Chromium, with their flags (tsx hands the TypeScript config over as CommonJS, with
+// its default export wrapped).
+const { use: browserTestSettings } = playwrightConfig.default ?? playwrightConfig;
+const browser = await chromium.launch({
+  executablePath: browserPath,
+  args: browserTestSettings.launchOptions.args,
+});
+
+const rows = [];
+const failures = [];
+function figure(group, name, value, unit, against, budget) {
+  const ratio = against ? value / against : undefined;
+  const holds = budget === undefined ? undefined : budget(value, ratio);
+  if (holds === false) failures.push(`${group}: ${name}`);
+  rows.push({ group, name, value, unit, against, ratio, holds });
+}
+
+let exitCode = 0;
+try {
+  await waitFor(`${serviceUrl}__dev/requests`);
+  const signedIn = await prepareSignedIn(browser, appServer.url, serviceUrl);
+
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const mid = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  };
+  const collect = async (measure) => {
+    const results = [];
+    for (let i = 0; i < RUNS; i += 1) results.push(await measure());
+    const keys = Object.keys(results[0]);
+    return Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]));
+  };
+
+  const base = await collect(() =>
+    measureStart(browser, baseServer.url, { marks: { firstText: drawnAt.text('سلام') } }),
+  );
+  const guest = await collect(() =>
+    measureStart(browser, appServer.url, {
+      marks: { splash: drawnAt.image('نشان Velmora', '[data-testid="splash"]') },
+    }),
+  );
+  const warm = await collect(() =>
+    measureStart(browser, appServer.url, {
+      storage: signedIn,
+      marks: {
+        splash: drawnAt.image('نشان Velmora', '[data-testid="splash"]'),
+        firstCard: drawnAt.selector('[data-testid="dashboard-tab"] [data-testid^="package-"]'),
+      },
+      until: 'firstCard',
+    }),
+  );
+
+  figure('Size', 'web entry bundle, raw', webApp.entryRaw, 'B', webBase.entryRaw);
+  figure('Size', 'web entry bundle, gzip', webApp.entryGzip, 'B', webBase.entryGzip, (_, r) => r <= 1.5);
+  figure(
+    'Size',
+    `web code in all ${webApp.files} files, gzip (screens on demand)`,
+    webApp.gzip,
+    'B',
+    webBase.gzip,
+  );
+  figure('Size', 'Android Hermes bytecode', hbcApp.raw, 'B', hbcBase.raw, (_, r) => r <= 1.4);
+  figure('Transfer', 'baseline, until its first text', base.bytesUntil_firstText, 'B');
+  figure('Transfer', 'until the splash is drawn', guest.bytesUntil_splash, 'B', base.bytesUntil_firstText);
+  // Held against all of the app's code (gzip): fonts, icons and pictures may cost at most 30 % of it.
+  figure(
+    'Transfer',
+    "until the dashboard's first card (against the app's gzip code)",
+    warm.bytesUntil_firstCard,
+    'B',
+    webApp.gzip,
+    (_, r) => r <= 1.3,
+  );
+  figure(
+    'Transfer',
+    "until the dashboard's first card (against the entry bundle)",
+    warm.bytesUntil_firstCard,
+    'B',
+    webApp.entryGzip,
+  );
+  figure('Transfer', '  of which code', warm.codeBytes_firstCard, 'B');
+  figure('Transfer', '  of which fonts', warm.fontBytes_firstCard, 'B');
+  figure('Transfer', '  of which pictures', warm.pictureBytes_firstCard, 'B');
+  figure(
+    'Transfer',
+    '  fonts and pictures, against the code until then',
+    warm.fontBytes_firstCard + warm.pictureBytes_firstCard,
+    'B',
+    warm.codeBytes_firstCard,
+  );
+  figure(
+    'Transfer',
+    'most downloads of one font file, signed-in start',
+    warm.maxFontFetches,
+    '×',
+    undefined,
+    (v) => v <= 1,
+  );
+  figure(
+    'Start-up',
+    "splash's logo drawn (against baseline's first text)",
+    guest.splash,
+    'ms',
+    base.firstText,
+    (_, r) => r <= 1.3,
+  );
+  figure(
+    'Start-up',
+    "end of the splash's wait to the dashboard's first card",
+    warm.firstCard - warm.splashEnd,
+    'ms',
+  );
+
+  const lists = await measureLists(browser, appServer.url, serviceUrl, signedIn, RUNS);
+  if (lists) {
+    figure('Long lists', 'tap on the tab to the first card, 10 contracts', lists.first10, 'ms');
+    figure(
+      'Long lists',
+      'tap on the tab to the first card, 1,000 (against 10)',
+      lists.first1000,
+      'ms',
+      lists.first10,
+    );
+    figure('Long lists', '  of which the reply until it has arrived, 10', lists.reply10, 'ms');
+    figure('Long lists', '  of which the reply until it has arrived, 1,000', lists.reply1000, 'ms');
+    figure('Long lists', 'reply arrived to the first card, 10 contracts', lists.afterReply10, 'ms');
+    figure(
+      'Long lists',
+      'reply arrived to the first card, 1,000 (against 10)',
+      lists.afterReply1000,
+      'ms',
+      lists.afterReply10,
+      (_, r) => r <= 1.3,
+    );
+    figure('Long lists', 'cards mounted, 10 contracts', lists.mounted10, 'cards');
+    figure(
+      'Long lists',
+      'cards mounted, 1,000 contracts',
+      lists.mounted1000,
+      'cards',
+      undefined,
+      (v) => v <= 30,
+    );
+    figure(
+      'Long lists',
+      'most cards mounted at once, scrolling 1,000',
+      lists.mostMounted1000,
+      'cards',
+      undefined,
+      (v) => v <= 30,
+    );
+    figure('Long lists', 'scroll to the end, 1,000 contracts', lists.scroll1000, 'ms');
+    figure(
+      'Long lists',
+      'cards seen on the way, 1,000 contracts',
+      lists.seen1000,
+      'cards',
+      1000,
+      (_, r) => r === 1,
+    );
+  } else {
+    figure('Long lists', 'the contract list is not built yet: not measured', 0, '');
+  }
+
+  // The list runs reset the service, which ends the session they used: sign in afresh.
+  const memory = await measureMemory(
+    browser,
+    appServer.url,
+    serviceUrl,
+    await prepareSignedIn(browser, appServer.url, serviceUrl),
+    20,
+  );
+  figure('Memory', 'JS objects after the first round', memory.first, 'B');
+  figure(
+    'Memory',
+    'JS objects after 20 more rounds (against the first)',
+    memory.last,
+    'B',
+    memory.first,
+    (_, r) => r < 1.05,
+  );
+  figure('Memory', 'whole JS heap, compiled code included, after the first', memory.usedFirst, 'B');
+  figure(
+    'Memory',
+    'whole JS heap after 20 more rounds (against the first)',
+    memory.usedLast,
+    'B',
+    memory.usedFirst,
+  );
+  // One timer may be in flight when counted; a leak leaves one behind per round.
+  figure('Memory', 'timers alive after the first round', memory.timersFirst, '');
+  figure(
+    'Memory',
+    'timers alive after 20 more rounds',
+    memory.timersLast,
+    '',
+    undefined,
+    (v) => v <= memory.timersFirst + 1,
+  );
+  figure('Memory', 'screens visited in a round', memory.screens, '');
+} catch (error) {
+  console.error(error instanceof Error ? error.stack : error);
+  exitCode = 1;
+} finally {
+  await browser.close();
+  appServer.close();
+  baseServer.close();
+  stopService();
+}
+
+// ---- Report -------------------------------------------------------------------------------------------
+
+const format = (value, unit) => {
+  if (unit === 'B') return `${(value / 1000).toFixed(1)} kB`;
+  if (unit === 'ms') return `${Math.round(value)} ms`;
+  return `${Math.round(value * 10) / 10}${unit ? ` ${unit}` : ''}`;
+};
+let group;
+console.log(`\nFigures (timings: median of ${RUNS} runs; transfers as served with gzip)`);
+for (const row of rows) {
+  if (row.group !== group) {
+    group = row.group;
+    console.log(`\n${group}`);
+  }
+  const ratio = row.ratio === undefined ? '' : `${row.ratio.toFixed(2)}×`;
+  const verdict = row.holds === undefined ? '' : row.holds ? 'ok' : 'OVER BUDGET';
+  console.log(
+    `  ${row.name.padEnd(66)} ${format(row.value, row.unit).padStart(12)}  ${ratio.padStart(6)}  ${verdict}`,
+  );
+}
+if (failures.length) {
+  console.log(`\nOver budget: ${failures.join('; ')}`);
+  exitCode = 1;
+}
+process.exit(exitCode);

@@ -1,0 +1,3 @@
+const { velmoraMetroConfig } = require('./metro.shared');
+
+module.exports = velmoraMetroConfig(__dirname);

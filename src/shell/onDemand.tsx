@@ -1,0 +1,49 @@
+import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+
+import type { ScreenComponent } from './routes';
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen whose code is fetched when it is first opened (the web build splits it off the first bundle,
+ * so the first screens draw sooner), or earlier by `usePrefetchScreens`. Until it arrives, nothing shows.
+ */
+export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ScreenComponent {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () =>
+    (loading ??= load().then((component) => {
+      loaded = component;
+      return component;
+    }));
+  loaders.push(once);
+  const Lazy = lazy(async () => ({ default: await once() }));
+  function OnDemand(props: P) {
+    // Code already here renders at once: suspending, even briefly, holds the screen back for a while.
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={null}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return OnDemand as ScreenComponent;
+}
+
+const PREFETCH_AFTER_MS = 1000;
+
+/**
+ * Once the screen that calls it has drawn and a moment has passed, fetches the code of every on-demand
+ * screen, so that opening one later does not wait for the network (the splash calls it: its wait is idle
+ * time). Nothing to do where every screen is in the first bundle (phones, tests).
+ */
+export function usePrefetchScreens() {
+  useEffect(() => {
+    if (loaders.length === 0) return;
+    const timer = setTimeout(() => {
+      for (const load of loaders) load().catch(() => {});
+    }, PREFETCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
