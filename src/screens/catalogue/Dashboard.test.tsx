@@ -58,6 +58,14 @@ describe('what the dashboard shows', () => {
     expect(open).toHaveBeenCalledWith(address);
   });
 
+  test('a banner whose address is no web page opens nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open.mockClear();
+    openDashboard({ banner: bannerReply({ contents: [{ image: '', real_url: 'javascript:alert(1)' }] }) });
+    await userEvent.press(await screen.findByRole('button', { name: 'بنر 1' }));
+    expect(open).not.toHaveBeenCalled();
+  });
+
   test('the banners move on every 5 seconds, from the last back to the first', async () => {
     openDashboard();
     await screen.findByTestId('banner-logo');

@@ -6,6 +6,7 @@ import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import {
+  isWebPage,
   readBanners,
   readEnvelope,
   readPackage,
@@ -28,8 +29,10 @@ import { PackageDetails } from './PackageCard';
 
 const BANNER_HEIGHT = 250;
 
+// A banner's address comes from the service: only a web page is opened (on the web a `javascript:`
+// address would run in the app's own window).
 function openOutside(address: string) {
-  if (address) Linking.openURL(address).catch(() => {});
+  if (isWebPage(address)) Linking.openURL(address).catch(() => {});
 }
 
 function BannerSlide({ banner, index }: { banner: BannerRecord; index: number }) {
