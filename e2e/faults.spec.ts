@@ -1,4 +1,11 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type FileChooser,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { TEXT } from '../devservice/texts';
 import { failureText, GENERIC_ERROR, REFUSED_WITHOUT_TOKEN } from '../src/service/messages';
@@ -56,8 +63,37 @@ const STORE: Messages = { ...SIGNED_IN_LIST, '500': TEXT.serverError };
 const FILE: Messages = { ...SIGNED_IN_LIST, notJson: null };
 // The message sheet reads every refusal as the one fixed text.
 const MESSAGE: Messages = { ...SIGNED_IN_LIST, '405': GENERIC_ERROR, '429': GENERIC_ERROR };
+// The pre-invoice shows the service's own words of a 500, as storing the contract does.
+const PRE_PAYMENT: Messages = STORE;
+const DOCUMENT_NOT_FOUND = 'مدرک مورد نظر یافت نشد';
+const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
+// The document viewer says in place of the picture why there is none; a refused show opens nothing, and
+// of a 200 only the address counts: the viewer loads the picture from it.
+const DOCUMENT: Messages = {
+  '401': SESSION,
+  '405': null,
+  '429': null,
+  '500': DOCUMENT_NOT_FOUND,
+  notJson: null,
+  drop: TRANSPORT,
+};
+// The upload sheet's line: a refusal clears it, a 500 gives the app's own text.
+const UPLOAD: Messages = { ...SIGNED_IN_LIST, '405': null, '429': null };
+const UPLOADED = 'فایل مورد نظر با موفقیت آپلود شد.';
 
 const CONTRACT = 1001;
+// Of contract 1001's documents, 1 is approved with a picture and 3 awaits its upload.
+const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل' };
+const PENDING = { id: 3, name: 'اجاره نامه یا سند محل شرکت' };
+// A 2×2 PNG, small enough to write out, real enough for the browser to draw.
+const PICTURE: Parameters<FileChooser['setFiles']>[0] = {
+  name: 'lease.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQXDYXiBggFAAkDgVxa8u0DAAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 const ORDER_DETAILS = {
   'نام و نام خانوادگی': 'سارا محمدی',
   'کد ملی': '0012345678',
@@ -103,6 +139,29 @@ async function expectOutcome(screen: Locator, text: string | null, before: strin
     await expect(shownAlert(screen).filter({ hasText: text })).toBeInViewport();
   }
 }
+
+/**
+ * Checks a sheet's outcome line after a fault: it reads `text`, or, once the button's spinner has ended,
+ * there is none in view.
+ */
+async function expectLine(screen: Locator, line: Locator, text: string | null) {
+  if (text !== null) {
+    await expect(line).toHaveText(text);
+    return;
+  }
+  await expect(screen.getByTestId('button-spinner')).toHaveCount(0, { timeout: 15_000 });
+  // Give a wrong line the time to show before saying there is none.
+  await screen.page().waitForTimeout(700);
+  await expect(line.filter({ visible: true })).toHaveCount(0);
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** Any of the texts the document viewer may show in place of the picture. */
+const VIEWER_TEXT = new RegExp(
+  [SESSION, TRANSPORT, NOT_JSON, DOCUMENT_NOT_FOUND, NOT_A_PICTURE, TEXT.refused, TEXT.tooMany, GENERIC_ERROR]
+    .map(escaped)
+    .join('|'),
+);
 
 const sentTo = async (request: APIRequestContext, endpoint: string) =>
   (await receivedRequests(request)).filter((r) => r.endpoint === endpoint).length;
@@ -349,24 +408,100 @@ const JOURNEYS: Journey[] = [
     endpoint: 'storeContract',
     messages: STORE,
     open: async (page) => {
-      await signedInStart(page, token);
-      await tab(page, 'خرید بسته').click();
-      await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
-      await page
-        .getByTestId('packages')
-        .getByTestId('package-101')
-        .getByRole('button', { name: 'سفارش' })
-        .click();
-      const wizard = page.getByTestId('order-form');
-      for (const [label, value] of Object.entries(ORDER_DETAILS)) {
-        await wizard.getByRole('textbox', { name: label, exact: true }).fill(value);
-      }
+      await openPackages(page);
+      await startOrder(page);
     },
     screen: (page) => page.getByTestId('order-form'),
     send: (page) => page.getByTestId('order-form').getByRole('button', { name: 'ثبت اطلاعات' }).click(),
     succeeded: (page) => expect(page.getByTestId('contract-draft')).toBeVisible(),
   },
+  {
+    // The pre-invoice loads once, as the step shows; the user asks for it again by ordering again.
+    name: 'the pre-payment step of the order wizard',
+    endpoint: 'prePayment',
+    messages: PRE_PAYMENT,
+    open: openPackages,
+    screen: (page) => page.getByTestId('order-form'),
+    send: async (page) => {
+      await startOrder(page);
+      const wizard = page.getByTestId('order-form');
+      await wizard.getByRole('button', { name: 'ثبت اطلاعات' }).click();
+      await wizard.getByTestId('contract-draft').getByRole('checkbox').click();
+      await wizard.getByRole('button', { name: 'تایید پیش نویس و صدور پیش فاکتور' }).click();
+    },
+    again: (page) => page.getByTestId('order-form').getByRole('button', { name: 'بازگشت' }).click(),
+    succeeded: (page) =>
+      expect(page.getByTestId('pre-payment').getByText('1,950,000', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'the show button of a document',
+    endpoint: 'document',
+    messages: DOCUMENT,
+    open: openDocuments,
+    screen: (page) => page.getByTestId('show-documents'),
+    send: (page) =>
+      page
+        .getByTestId(`document-${APPROVED.id}`)
+        .getByRole('button', { name: `نمایش ${APPROVED.name}` })
+        .click(),
+    again: async (page) => {
+      const viewer = page.getByTestId('document-viewer');
+      if (await viewer.isVisible()) await viewer.getByRole('button', { name: 'بستن مدرک' }).click();
+      await expect(viewer).toHaveCount(0);
+    },
+    outcomeLine: (page) => page.getByTestId('document-viewer').getByText(VIEWER_TEXT),
+    succeeded: (page) =>
+      expect(page.getByTestId('document-viewer').getByRole('img', { name: 'تصویر مدرک' })).toBeVisible(),
+  },
+  {
+    name: 'the upload sheet of a document',
+    endpoint: 'uploadDocument',
+    messages: UPLOAD,
+    open: async (page) => {
+      await openDocuments(page);
+      await page
+        .getByTestId(`document-${PENDING.id}`)
+        .getByRole('button', { name: `آپلود ${PENDING.name}` })
+        .click();
+      const sheet = page.getByTestId('upload-modal');
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: 'انتخاب فایل' }).click();
+      await (await chooser).setFiles(PICTURE);
+      await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
+    },
+    screen: (page) => page.getByTestId('upload-modal'),
+    send: (page) =>
+      page.getByTestId('upload-modal').getByRole('button', { name: 'آپلود', exact: true }).click(),
+    outcomeLine: (page) => page.getByTestId('upload-modal').getByTestId('upload-message'),
+    succeeded: (page) => expect(page.getByTestId('upload-message')).toHaveText(UPLOADED),
+  },
 ];
+
+async function openPackages(page: Page) {
+  await signedInStart(page, token);
+  await tab(page, 'خرید بسته').click();
+  await page.getByRole('button', { name: 'ثبت شرکت', exact: true }).click();
+}
+
+/** Opens the wizard of a package from the list and fills its first step. */
+async function startOrder(page: Page) {
+  await page
+    .getByTestId('packages')
+    .getByTestId('package-101')
+    .getByRole('button', { name: 'سفارش' })
+    .click();
+  const wizard = page.getByTestId('order-form');
+  for (const [label, value] of Object.entries(ORDER_DETAILS)) {
+    await wizard.getByRole('textbox', { name: label, exact: true }).fill(value);
+  }
+}
+
+async function openDocuments(page: Page) {
+  await signedInStart(page, token);
+  await openContracts(page);
+  await contractCard(page).getByRole('button', { name: 'مدارک', exact: true }).click();
+  await expect(page.getByTestId('show-documents').getByTestId(`document-${APPROVED.id}`)).toBeVisible();
+}
 
 const contractCard = (page: Page) =>
   page.getByTestId('my-contracts-tab').getByTestId(`contract-card-${CONTRACT}`);
@@ -388,7 +523,7 @@ test.describe('requests the user makes again', () => {
         await arm(request, journey.endpoint, kind);
         await journey.send(page);
         await expect.poll(() => sentTo(request, journey.endpoint)).toBeGreaterThan(before);
-        if (journey.outcomeLine) await expect(journey.outcomeLine(page)).toHaveText(expected ?? '');
+        if (journey.outcomeLine) await expectLine(journey.screen(page), journey.outcomeLine(page), expected);
         else await expectOutcome(journey.screen(page), expected, last);
         await clearFaults(request);
         // The banner lies over the header and its back arrow while it shows: going back waits for it.
