@@ -1,9 +1,9 @@
-import { serve, type ServerType } from '@hono/node-server';
 import * as fc from 'fast-check';
 
 import { ENDPOINTS, type EndpointName } from '../src/service/paths';
 import { runOptions } from '../src/testing/hostile';
-import { createService, type Service } from './app';
+import type { Service } from './app';
+import { serveForTests } from './serveForTests';
 import { DEMO_MOBILE } from './seed';
 
 // The local service under abuse: malformed JSON and multipart bodies, huge bodies, odd path segments
@@ -11,29 +11,16 @@ import { DEMO_MOBILE } from './seed';
 // its data as it was.
 
 let service: Service;
-let server: ServerType;
+let close: () => Promise<void>;
 let base = '';
 const figures: Record<string, number> = {};
 
-beforeAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server = serve(
-        { fetch: (req, env) => service.app.fetch(req, env), port: 0, hostname: '127.0.0.1' },
-        (info) => {
-          base = `http://127.0.0.1:${info.port}/`;
-          service = createService({ publicUrl: base });
-          resolve();
-        },
-      );
-    }),
-);
+beforeAll(async () => {
+  ({ service, base, close } = await serveForTests());
+});
 
 afterAll(async () => {
-  await new Promise<void>((resolve) => {
-    if ('closeAllConnections' in server) server.closeAllConnections();
-    server.close(() => resolve());
-  });
+  await close();
   const total = Object.values(figures).reduce((sum, count) => sum + count, 0);
   console.log(
     `local service under abuse: ${total} malformed or excess requests, 0 crashes, data intact\n` +

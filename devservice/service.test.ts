@@ -1,37 +1,20 @@
-import { serve, type ServerType } from '@hono/node-server';
-
 import { ENDPOINTS, fillPath, type EndpointName } from '../src/service/paths';
-import { createService, FAULT_WAIT_SECONDS, type RecordedRequest, type Service } from './app';
+import { FAULT_WAIT_SECONDS, type RecordedRequest, type Service } from './app';
+import { serveForTests } from './serveForTests';
 import { drawDocumentPng } from './pictures';
 import { DEMO_MOBILE, EMPTY_CATEGORY_ID, OTHER_MOBILE } from './seed';
 
 const UPLOAD_LIMIT = 5 * 1024 * 1024;
 
 let service: Service;
-let server: ServerType;
+let close: () => Promise<void>;
 let base = '';
 
-beforeAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server = serve(
-        { fetch: (req, env) => service.app.fetch(req, env), port: 0, hostname: '127.0.0.1' },
-        (info) => {
-          base = `http://127.0.0.1:${info.port}/`;
-          service = createService({ publicUrl: base });
-          resolve();
-        },
-      );
-    }),
-);
+beforeAll(async () => {
+  ({ service, base, close } = await serveForTests());
+});
 
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      if ('closeAllConnections' in server) server.closeAllConnections();
-      server.close(() => resolve());
-    }),
-);
+afterAll(() => close());
 
 beforeEach(() => service.reset());
 
