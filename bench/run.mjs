@@ -144,6 +144,7 @@ try {
     return Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]));
   };
 
+  console.log('Measuring start-up and transfers…');
   const base = await collect(() =>
     measureStart(browser, baseServer.url, { marks: { firstText: drawnAt.text('سلام') } }),
   );
@@ -224,6 +225,7 @@ try {
     'ms',
   );
 
+  console.log('Measuring the contract list…');
   const lists = await measureLists(browser, appServer.url, serviceUrl, signedIn, RUNS);
   if (lists) {
     figure('Long lists', 'tap on the tab to the first card, 10 contracts', lists.first10, 'ms');
@@ -276,6 +278,7 @@ try {
   }
 
   // The list runs reset the service, which ends the session they used: sign in afresh.
+  console.log('Measuring memory over rounds through every screen…');
   const memory = await measureMemory(
     browser,
     appServer.url,

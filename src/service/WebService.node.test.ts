@@ -60,6 +60,10 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.writeHead(401, { 'Content-Type': 'application/json' });
     res.write('{"message": "Unauth');
   },
+  // A list long enough to be shown before it is decoded, sent in pieces; and one whose end is cut off.
+  '/long-list': (res) => inPieces(res, JSON.stringify(LONG_LIST)),
+  '/long-list-cut': (res) => inPieces(res, JSON.stringify(LONG_LIST).slice(0, -30)),
+  '/short-list': (res) => json(res, 200, LONG_LIST.slice(0, 3)),
   // Headers at once, then a body that never ends.
   '/stalls': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -68,6 +72,16 @@ const routes: Record<string, (res: ServerResponse) => void> = {
 };
 
 const closed: string[] = [];
+
+// Persian text makes characters of two bytes, some of them cut where the pieces meet.
+const LONG_LIST = Array.from({ length: 1500 }, (_, id) => ({ id, title: `قرارداد ثبت شرکت شماره ${id}` }));
+
+function inPieces(res: ServerResponse, text: string) {
+  res.writeHead(200, { 'Content-Type': 'application/json' });
+  const bytes = Buffer.from(text);
+  for (let at = 0; at < bytes.length; at += 7001) res.write(bytes.subarray(at, at + 7001));
+  res.end();
+}
 
 function redirect(res: ServerResponse, status: number, location: string) {
   res.writeHead(status, { Location: location });
@@ -253,6 +267,48 @@ describe('replies that could exhaust the phone or hold a connection', () => {
     const upload = endpoints.uploadDocument('t', new FormData());
     expect(upload.timeLimitMs).toBe(UPLOAD_TIME_LIMIT_MS);
     expect(UPLOAD_TIME_LIMIT_MS).toBeGreaterThanOrEqual(5 * REQUEST_TIME_LIMIT_MS);
+  });
+});
+
+describe('the first items of a long list', () => {
+  /** Sends `path` with the first 3 items asked for; what was shown and the reply, in the order they came. */
+  async function sendForFirst(path: string) {
+    const events: unknown[] = [];
+    const show = async (items: unknown[]) => {
+      events.push({ shown: items });
+      // The screen draws them first: the reply waits.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      events.push('drawn');
+    };
+    const reply = await send(request(path), { count: 3, show });
+    events.push(reply);
+    return events;
+  }
+
+  test('are shown, and drawn, before the reply with the whole list', async () => {
+    expect(await sendForFirst('/long-list')).toEqual([
+      { shown: LONG_LIST.slice(0, 3) },
+      'drawn',
+      expect.objectContaining({ kind: 'response', status: 200, body: LONG_LIST }),
+    ]);
+  });
+
+  test('a short list comes whole, with nothing shown before', async () => {
+    expect(await sendForFirst('/short-list')).toEqual([
+      expect.objectContaining({ kind: 'response', body: LONG_LIST.slice(0, 3) }),
+    ]);
+  });
+
+  test('a long list that turns out not to be JSON is still an unreadable reply', async () => {
+    expect(await sendForFirst('/long-list-cut')).toEqual([
+      { shown: LONG_LIST.slice(0, 3) },
+      'drawn',
+      { kind: 'failure', reason: 'notJson' },
+    ]);
+  });
+
+  test('without asking, a long list comes whole', async () => {
+    expect(await send(request('/long-list'))).toMatchObject({ kind: 'response', body: LONG_LIST });
   });
 });
 

@@ -1,3 +1,4 @@
+import { leadingItems } from './leadingItems';
 import { SERVICE_BASE_URL } from './settings';
 
 export const GET_METHOD = 'GET';
@@ -17,14 +18,61 @@ export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const MAX_REDIRECTS = 10;
 
 /**
+ * A body as it was read. It is decoded to text only when asked, and its beginning can be decoded apart
+ * from the rest: a screen can draw the first rows of a long list before the whole of it is decoded.
+ */
+export class BodyText {
+  private whole: string | undefined;
+
+  /** The bytes as they came, or the text when the platform hands the body over whole. */
+  constructor(private readonly content: Uint8Array[] | string) {}
+
+  /** Its length: in bytes when read as bytes, else in characters. */
+  get size(): number {
+    if (typeof this.content === 'string') return this.content.length;
+    return this.content.reduce((sum, chunk) => sum + chunk.byteLength, 0);
+  }
+
+  /** The whole body as text. */
+  text(): string {
+    if (this.whole === undefined) {
+      const { content } = this;
+      this.whole = typeof content === 'string' ? content : decode(content, Infinity);
+    }
+    return this.whole;
+  }
+
+  /** About the first `size` bytes as text (a character cut off at the end is left out). */
+  head(size: number): string {
+    const { content } = this;
+    if (this.whole !== undefined || typeof content === 'string') return this.text().slice(0, size);
+    return decode(content, size);
+  }
+}
+
+/** Up to `limit` bytes of `chunks` as UTF-8 text; a character cut off at the limit is left out. */
+function decode(chunks: Uint8Array[], limit: number): string {
+  const decoder = new TextDecoder();
+  let text = '';
+  let left = limit;
+  for (const chunk of chunks) {
+    if (left <= 0) return text;
+    const part = chunk.byteLength > left ? chunk.subarray(0, left) : chunk;
+    left -= part.byteLength;
+    text += decoder.decode(part, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+/**
  * The four ways a call ends. A 405 or 429 is the service refusing with an explanation in the body; a 401
  * is "no response": the token was missing or refused and the body says nothing the user can act on.
- * `text` is the whole body (empty for a request that reads none): it is read within the time limit too,
+ * `body` is the whole body (empty for a request that reads none): it is read within the time limit too,
  * so a reply that stalls halfway ends. `tokenSent` says whether the request carried a token.
  */
 export type Outcome =
-  | { kind: 'response'; status: number; url: string; text: string }
-  | { kind: 'refusal'; status: number; url: string; text: string }
+  | { kind: 'response'; status: number; url: string; body: BodyText }
+  | { kind: 'refusal'; status: number; url: string; body: BodyText }
   | { kind: 'noResponse'; tokenSent: boolean }
   | { kind: 'transportFailure'; error: unknown };
 
@@ -52,8 +100,8 @@ export function authorizationFor(
 
 class ReplyTooLarge extends Error {}
 
-/** The body as text, refused once it grows past `limit` bytes. */
-async function readCapped(response: Response, limit: number): Promise<string> {
+/** The body as it comes, refused once it grows past `limit` bytes. */
+async function readCapped(response: Response, limit: number): Promise<BodyText> {
   const declared = Number(response.headers.get('Content-Length'));
   if (declared > limit) {
     await response.body?.cancel();
@@ -64,20 +112,19 @@ async function readCapped(response: Response, limit: number): Promise<string> {
   if (!reader) {
     const text = await response.text();
     if (text.length > limit) throw new ReplyTooLarge();
-    return text;
+    return new BodyText(text);
   }
-  const decoder = new TextDecoder();
-  let text = '';
+  const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done) return new BodyText(chunks);
     size += value.byteLength;
     if (size > limit) {
       await reader.cancel();
       throw new ReplyTooLarge();
     }
-    text += decoder.decode(value, { stream: true });
+    chunks.push(value);
   }
 }
 
@@ -139,7 +186,7 @@ export class WebService {
 
   async call(): Promise<Outcome> {
     // The 404 of an address that does not exist, without asking the service.
-    if (this.unsendable) return { kind: 'response', status: 404, url: this.url, text: '{}' };
+    if (this.unsendable) return { kind: 'response', status: 404, url: this.url, body: new BodyText('{}') };
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeLimitMs);
     try {
@@ -150,11 +197,11 @@ export class WebService {
       }
       // A refusal carries the text to show, even from an address whose answer is otherwise not read.
       const refused = response.status === 405 || response.status === 429;
-      let text = '';
-      if (this.readsBody || refused) text = await readCapped(response, this.maxReplyBytes);
+      let body = new BodyText('');
+      if (this.readsBody || refused) body = await readCapped(response, this.maxReplyBytes);
       else await response.body?.cancel();
-      if (refused) return { kind: 'refusal', status: response.status, url, text };
-      return { kind: 'response', status: response.status, url, text };
+      if (refused) return { kind: 'refusal', status: response.status, url, body };
+      return { kind: 'response', status: response.status, url, body };
     } catch (error) {
       return { kind: 'transportFailure', error };
     } finally {
@@ -212,8 +259,20 @@ export type Reply =
 
 export type FailureReason = 'noResponse' | 'transportFailure' | 'notJson';
 
-/** Calls the request and decodes the body of a refusal, and of a response unless it reads none. */
-export async function send(request: WebService): Promise<Reply> {
+/**
+ * The first items of a long list, handed to the screen before the rest of the reply is decoded. `show`
+ * resolves once they are drawn; only then is the whole body decoded (and the reply read as usual).
+ */
+export type FirstItems = { count: number; show: (items: unknown[]) => Promise<void> };
+
+/** A body shorter than this is decoded whole at once: its first items would come no sooner. */
+export const LONG_BODY_BYTES = 64 * 1024;
+
+/**
+ * Calls the request and decodes the body of a refusal, and of a response unless it reads none. With
+ * `first`, the first items of a long list in a response are shown before the whole body is decoded.
+ */
+export async function send(request: WebService, first?: FirstItems): Promise<Reply> {
   const outcome = await request.call();
   switch (outcome.kind) {
     case 'response':
@@ -221,7 +280,11 @@ export async function send(request: WebService): Promise<Reply> {
       if (outcome.kind === 'response' && !request.readsBody) {
         return { kind: 'response', status: outcome.status, url: outcome.url, body: undefined };
       }
-      const decoded = readJson(outcome.text);
+      if (first && outcome.kind === 'response' && outcome.body.size > LONG_BODY_BYTES) {
+        const items = leadingItems(outcome.body.head(LONG_BODY_BYTES), first.count);
+        if (items.length > 0) await first.show(items);
+      }
+      const decoded = readJson(outcome.body.text());
       if (decoded.kind === 'notJson') return { kind: 'failure', reason: 'notJson' };
       return { kind: outcome.kind, status: outcome.status, url: outcome.url, body: decoded.value };
     }

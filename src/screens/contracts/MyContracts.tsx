@@ -17,6 +17,9 @@ import { readListReply } from '../kit/readListReply';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { ContractCard } from './ContractCard';
 
+// The cards drawn at first: more than a tall phone's screen holds.
+const FIRST_CARDS = 6;
+
 // Pull-to-refresh does nothing in a browser: there the title band carries a refresh button instead.
 const REFRESH_BUTTON = Platform.OS === 'web';
 
@@ -33,12 +36,29 @@ export function MyContracts() {
   const [isRefreshing, setIsRefreshing] = useState(false);
 
   const getMyContracts = async ({ refresh = false } = {}) => {
-    const reply = await run(endpoints.contracts(token), { quiet: refresh });
+    const before = contracts;
+    let drewFirst = false;
+    const reply = await run(endpoints.contracts(token), {
+      quiet: refresh,
+      // A long list shows its first cards while the rest of the reply is decoded. A refresh keeps the
+      // cards it has until the whole reply is read.
+      firstItems: refresh
+        ? undefined
+        : {
+            count: FIRST_CARDS,
+            show: (items) => {
+              drewFirst = true;
+              setContracts(items.map(readContract));
+            },
+          },
+    });
     setIsRefreshing(false);
     const answer = readListReply(reply, readContract, alert);
-    // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps the rows.
+    // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps
+    // the rows it had (the first cards of a reply that turned out unreadable go).
     if (answer.kind === 'list') setContracts(answer.items);
     else if (answer.kind === 'failure') setContracts([]);
+    else if (drewFirst) setContracts(before);
   };
 
   const onRefresh = () => {
@@ -62,7 +82,7 @@ export function MyContracts() {
   return (
     <Screen testID="my-contracts-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
-      <Loading isLoading={isLoading} style={styles.spinnerBox}>
+      <Loading isLoading={isLoading && contracts.length === 0} style={styles.spinnerBox}>
         <View style={styles.band}>
           <AppText bold color={BLACK} fontSize={25} center>
             قراردادهای من
@@ -93,7 +113,7 @@ export function MyContracts() {
           ListEmptyComponent={EmptyState}
           refreshing={isRefreshing}
           onRefresh={onRefresh}
-          initialNumToRender={6}
+          initialNumToRender={FIRST_CARDS}
           maxToRenderPerBatch={8}
           windowSize={5}
           removeClippedSubviews={Platform.OS === 'android'}

@@ -3,6 +3,16 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useLive } from '../../service/useLive';
 import { send, type Reply, type WebService } from '../../service/WebService';
 
+export type RunOptions = {
+  /** Leaves the loading flag alone (a refresh, which shows its own spinner). */
+  quiet?: boolean;
+  /**
+   * For a list: `show` is given its first `count` items when the reply is long, before the rest is
+   * decoded; the reply follows once the screen has drawn them.
+   */
+  firstItems?: { count: number; show: (items: unknown[]) => void };
+};
+
 export type RequestRunner = {
   /** True while at least one request started through `run` is under way. */
   isLoading: boolean;
@@ -11,7 +21,7 @@ export type RequestRunner = {
    * runs (unless `quiet`); a reply that arrives after the screen closed is dropped: the promise never
    * settles, so nothing after the `await` touches a screen that is gone.
    */
-  run: (request: WebService, options?: { quiet?: boolean }) => Promise<Reply>;
+  run: (request: WebService, options?: RunOptions) => Promise<Reply>;
 };
 
 /**
@@ -22,15 +32,31 @@ export function useRequest(initiallyLoading = false): RequestRunner {
   const live = useLive();
   const [running, setRunning] = useState(0);
   const [waitingForFirst, setWaitingForFirst] = useState(initiallyLoading);
+  // First items handed to the screen, and the replies that wait until they are drawn: an effect runs
+  // after the render that drew them.
+  const [firstDrawn, setFirstDrawn] = useState(0);
+  const waitingForDraw = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    for (const resume of waitingForDraw.current.splice(0)) resume();
+  }, [firstDrawn]);
 
   const run = useCallback(
-    (request: WebService, { quiet = false }: { quiet?: boolean } = {}) => {
+    (request: WebService, { quiet = false, firstItems }: RunOptions = {}) => {
       // Each touch of a button sends a further request; the flag ends when the last of them has ended.
       if (!quiet) setRunning((count) => count + 1);
       setWaitingForFirst(false);
+      const first = firstItems && {
+        count: firstItems.count,
+        show: (items: unknown[]) =>
+          new Promise<void>((resume) => {
+            waitingForDraw.current.push(resume);
+            firstItems.show(items);
+            setFirstDrawn((count) => count + 1);
+          }),
+      };
       // The screen awaits the very promise that `live` hands over, with no step between: the next answer
       // is handed over only once the code after that `await` has run (see `useLive`).
-      const reply = live(send(request));
+      const reply = live(send(request, first));
       const ended = () => setRunning((count) => Math.max(0, count - 1));
       if (!quiet) reply.then(ended, ended);
       return reply;
