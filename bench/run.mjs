@@ -19,6 +19,9 @@ const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
+const began = Date.now();
+/** A line of progress, with the time since the run began. */
+const progress = (text) => console.log(`[${Math.round((Date.now() - began) / 1000)} s] ${text}`);
 
 const browserPath = findChromium();
 if (!browserPath) {
@@ -57,7 +60,7 @@ async function exportBuild(projectDir, platform, outputDir, env = {}) {
 
 if (!SKIP_BUILD) {
   const baseline = path.join(ROOT, 'bench/baseline');
-  console.log('Building the app and the baseline (web and Android)…');
+  progress('Building the app and the baseline (web and Android)…');
   await exportBuild(ROOT, 'web', dirs.appWeb, { EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl });
   await exportBuild(baseline, 'web', dirs.baseWeb);
   await exportBuild(ROOT, 'android', dirs.appAndroid);
@@ -144,7 +147,7 @@ try {
     return Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]));
   };
 
-  console.log('Measuring start-up and transfers…');
+  progress('Measuring start-up and transfers…');
   const base = await collect(() =>
     measureStart(browser, baseServer.url, { marks: { firstText: drawnAt.text('سلام') } }),
   );
@@ -225,7 +228,7 @@ try {
     'ms',
   );
 
-  console.log('Measuring the contract list…');
+  progress('Measuring the contract list…');
   const lists = await measureLists(browser, appServer.url, serviceUrl, signedIn, RUNS);
   if (lists) {
     figure('Long lists', 'tap on the tab to the first card, 10 contracts', lists.first10, 'ms');
@@ -278,7 +281,7 @@ try {
   }
 
   // The list runs reset the service, which ends the session they used: sign in afresh.
-  console.log('Measuring memory over rounds through every screen…');
+  progress('Measuring memory over rounds through every screen…');
   const memory = await measureMemory(
     browser,
     appServer.url,

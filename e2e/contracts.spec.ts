@@ -126,7 +126,8 @@ test.describe('my contracts', () => {
     page,
     request,
   }) => {
-    const many = Array.from({ length: 400 }, (_, index) => ({
+    // Long enough that the first cards are drawn before the whole reply is decoded.
+    const many = Array.from({ length: 600 }, (_, index) => ({
       id: 5000 + index,
       number: String(90000 + index),
       status_name: 'در حال انجام',
@@ -150,7 +151,7 @@ test.describe('my contracts', () => {
     const scroller = list(page).getByTestId('contracts-list');
     await expect(async () => {
       await scroller.evaluate((element) => element.scrollBy(0, element.scrollHeight));
-      await expect(card(page, 5399)).toBeVisible({ timeout: 100 });
+      await expect(card(page, 5599)).toBeVisible({ timeout: 100 });
     }).toPass({ intervals: [50], timeout: 30_000 });
     expect(
       await list(page)
