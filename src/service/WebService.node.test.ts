@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { endpoints } from './endpoints';
 import {
   authorizationFor,
+  BodyText,
   POST_METHOD,
   PUT_METHOD,
   REQUEST_TIME_LIMIT_MS,
@@ -305,6 +306,19 @@ describe('the first items of a long list', () => {
       'drawn',
       { kind: 'failure', reason: 'notJson' },
     ]);
+  });
+
+  test.each([
+    { name: 'its beginning, a character cut off at the end left out', size: 5, text: 'قر' },
+    { name: 'its beginning across pieces', size: 9, text: 'قرار' },
+    { name: 'its beginning, cut off in the last piece', size: 13, text: 'قراردا' },
+    { name: 'all of it when asked for more', size: 99, text: 'قرارداد' },
+  ])('a body read in pieces gives $name', ({ size, text }) => {
+    // Pieces that cut its two-byte characters in half.
+    const bytes = new TextEncoder().encode('قرارداد');
+    const body = new BodyText([bytes.subarray(0, 3), bytes.subarray(3, 7), bytes.subarray(7)]);
+    expect(body.head(size)).toBe(text);
+    expect(body.text()).toBe('قرارداد');
   });
 
   test('without asking, a long list comes whole', async () => {

@@ -56,10 +56,10 @@ function decode(chunks: Uint8Array[], limit: number): string {
   let text = '';
   let left = limit;
   for (const chunk of chunks) {
-    if (left <= 0) return text;
-    const part = chunk.byteLength > left ? chunk.subarray(0, left) : chunk;
-    left -= part.byteLength;
-    text += decoder.decode(part, { stream: true });
+    // The decoder keeps the bytes of a character cut off at the limit, and is never asked for them.
+    if (chunk.byteLength >= left) return text + decoder.decode(chunk.subarray(0, left), { stream: true });
+    left -= chunk.byteLength;
+    text += decoder.decode(chunk, { stream: true });
   }
   return text + decoder.decode();
 }

@@ -17,7 +17,7 @@ import { readListReply } from '../kit/readListReply';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { ContractCard } from './ContractCard';
 
-// The cards drawn at first: more than a tall phone's screen holds.
+// The cards drawn at first: enough to fill a tall phone's screen.
 const FIRST_CARDS = 6;
 
 // Pull-to-refresh does nothing in a browser: there the title band carries a refresh button instead.
