@@ -24,13 +24,15 @@ const overNode = jest.requireActual<typeof import('../testing/expoFetchOverNode'
 );
 const fetchCalls = jest.mocked(expoFetch as unknown as typeof overNode.fetch);
 
-/** Paths whose answer ended (its connection closed) before the server had sent all of it. */
-const cutOff: string[] = [];
+/** For each long answer, settles once its connection has closed before the server had sent all of it. */
+const cutOff = new Map<string, Promise<void>>();
 const CHUNK = Buffer.alloc(64 * 1024, 'x');
 const LONG_BODY_CHUNKS = 1024;
 
 /** Sends up to 64 MB in pieces, stopping when the other side goes away. */
 async function streamLong(res: ServerResponse, path: string) {
+  let ended = () => {};
+  cutOff.set(path, new Promise((resolve) => (ended = resolve)));
   res.writeHead(200, { 'Content-Type': 'application/json' });
   let gone = false;
   res.on('close', () => {
@@ -38,13 +40,15 @@ async function streamLong(res: ServerResponse, path: string) {
   });
   for (let sent = 0; sent < LONG_BODY_CHUNKS; sent += 1) {
     if (gone) {
-      cutOff.push(path);
+      ended();
       return;
     }
     if (!res.write(CHUNK)) await new Promise((resolve) => res.once('drain', resolve).once('close', resolve));
   }
   res.end();
 }
+
+const wasCutOff = (path: string) => cutOff.get(path) ?? Promise.reject(new Error(`${path} never answered`));
 
 let server: LocalServer;
 let base: string;
@@ -73,7 +77,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.received.length = 0;
-  cutOff.length = 0;
+  cutOff.clear();
   fetchCalls.mockClear();
 });
 
@@ -81,14 +85,6 @@ function request(path: string) {
   const service = new WebService().setUrl(`${base}svc/${path}`).setToken('secret');
   service.serviceBase = `${base}svc/`;
   return service;
-}
-
-async function waitFor(check: () => boolean, timeoutMs = 3000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('the condition never held');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
 }
 
 describe('redirects come back to the request object, every hop through expo/fetch', () => {
@@ -127,7 +123,7 @@ describe('the body is counted and cut off while it streams', () => {
     const service = request('long');
     service.maxReplyBytes = 100_000;
     expect((await service.call()).kind).toBe('transportFailure');
-    await waitFor(() => cutOff.includes('/svc/long'));
+    await wasCutOff('/svc/long');
   });
 
   test("a file answer's body is not read: the answer ends at its status and address", async () => {
@@ -139,7 +135,7 @@ describe('the body is counted and cut off while it streams', () => {
       url: `${base}svc/long-file`,
       body: undefined,
     });
-    await waitFor(() => cutOff.includes('/svc/long-file'));
+    await wasCutOff('/svc/long-file');
   });
 
   test('the time limit ends a body that stalls', async () => {
