@@ -236,13 +236,21 @@ describe('uploading a picture', () => {
   });
 
   test.each([
-    { name: '200', reply: { body: { status: true } }, text: UPLOADED, color: STRONG_GREEN, reloads: 1 },
+    {
+      name: '200',
+      reply: { body: { status: true } },
+      text: UPLOADED,
+      color: STRONG_GREEN,
+      reloads: 1,
+      kept: false,
+    },
     {
       name: '200 with status false',
       reply: { body: { status: false, message: 'حجم فایل زیاد است' } },
       text: 'حجم فایل زیاد است',
       color: STRONG_RED,
       reloads: 1,
+      kept: true,
     },
     {
       name: '500',
@@ -250,6 +258,7 @@ describe('uploading a picture', () => {
       text: GENERIC_ERROR,
       color: STRONG_RED,
       reloads: 0,
+      kept: true,
     },
     {
       name: 'a body that is not JSON',
@@ -257,10 +266,11 @@ describe('uploading a picture', () => {
       text: failureText('notJson'),
       color: STRONG_RED,
       reloads: 0,
+      kept: true,
     },
   ])(
     '$name shows "$text" and reloads the contract $reloads time(s)',
-    async ({ reply, text, color, reloads }) => {
+    async ({ reply, text, color, reloads, kept }) => {
       launchGallery.mockResolvedValue(chosen());
       const { uploaded } = renderSection({ [UPLOAD]: reply });
       await openUploadSheet();
@@ -268,8 +278,9 @@ describe('uploading a picture', () => {
       await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
       expect(await sheet().findByText(text)).toHaveStyle({ color });
       expect(uploaded).toHaveBeenCalledTimes(reloads);
-      // The sheet stays open with the chosen picture.
-      expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+      // The sheet stays open; the picture stays for another try unless it was sent.
+      const preview = expect(sheet().getByTestId('upload-preview'));
+      (kept ? preview : preview.not).toHaveProp('source', { uri: PHOTO.uri });
     },
   );
 
@@ -284,6 +295,7 @@ describe('uploading a picture', () => {
     await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
     expect(await sheet().findByText(UPLOADED)).toBeOnTheScreen();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
     await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(2));
     await waitFor(() => expect(sheet().queryByTestId('upload-message')).toBeNull());
@@ -325,12 +337,12 @@ describe('closing the upload sheet', () => {
     expect(sheet().queryByText(GENERIC_ERROR)).toBeNull();
   });
 
-  test('the system back button keeps them for the next opening', async () => {
+  test('the system back button drops the picture and keeps the message for the next opening', async () => {
     await chooseAndFail();
     fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
     expect(screen.queryByTestId('upload-preview')).toBeNull();
     await reopen();
-    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', { uri: PHOTO.uri });
     expect(sheet().getByText(GENERIC_ERROR)).toBeOnTheScreen();
   });
 });
