@@ -12,7 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
-import { useRequest } from '../kit/useRequest';
+import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { DocumentSheet } from './DocumentSheet';
 import { uploadForm, type PickedPicture } from './uploadForm';
 
@@ -76,7 +76,7 @@ export function UploadModal({
     setMessage(text);
   };
 
-  const uploadFile = async () => {
+  const uploadFile = useOneAtATime(async () => {
     if (empty(picked.uri)) {
       say(false, CHOOSE_FILE);
       return;
@@ -105,7 +105,7 @@ export function UploadModal({
       default:
         say(false, errorText(reply));
     }
-  };
+  });
 
   // The close control drops the picture and the message; the system back button (Escape in a browser)
   // only hides the sheet, and both show again when it next opens.
@@ -134,7 +134,7 @@ export function UploadModal({
       />
       <View style={styles.buttons}>
         <AppButton
-          onPress={() => void uploadFile()}
+          onPress={uploadFile}
           loading={isLoadingBtn}
           style={styles.button}
           accessibilityLabel="آپلود"
