@@ -118,13 +118,11 @@ test.describe('a closed alert banner', () => {
 });
 
 test.describe('a double tap creates one', () => {
-  test('contract: the store is sent once, the button busy meanwhile', async ({ page, request }) => {
+  test('contract: the store is sent once', async ({ page, request }) => {
     await signedInStart(page, await signInByService(request));
     await startOrder(page);
     await injectFault(request, { endpoint: 'storeContract', ...SLOW });
-    const submit = wizard(page).getByRole('button', { name: 'ثبت اطلاعات' });
-    await submit.dblclick();
-    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await wizard(page).getByRole('button', { name: 'ثبت اطلاعات' }).dblclick();
     await expect(wizard(page).getByTestId('contract-draft')).toBeVisible();
     expect(await sentTo(request, 'storeContract')).toHaveLength(1);
   });

@@ -58,21 +58,21 @@ describe('the alert banner shows the newest outcome at once', () => {
 });
 
 describe('a closed banner', () => {
-  test('is not read and takes no touch; it opens again for the next message', async () => {
+  test('is out of the layout: no touch, no focus, not read; it opens again for the next message', async () => {
     render(<Banner onAlert={keep} />);
     const box = () => screen.getByTestId('animatedView', { includeHiddenElements: true });
     act(() => api.error('خطا', 'اولی'));
     await expectAlert('error', 'خطا', 'اولی');
     expect(screen.getByTestId('textView')).toBeOnTheScreen();
-    expect(box()).not.toHaveStyle({ pointerEvents: 'none' });
+    expect(box()).not.toHaveStyle({ display: 'none' });
 
     await wait(6000);
     expect(screen.queryByTestId('textView')).toBeNull();
-    expect(box()).toHaveStyle({ pointerEvents: 'none' });
+    expect(box()).toHaveStyle({ display: 'none' });
 
     act(() => api.success('', 'دومی'));
     await expectAlert('success', '', 'دومی');
-    expect(box()).not.toHaveStyle({ pointerEvents: 'none' });
+    expect(box()).not.toHaveStyle({ display: 'none' });
   });
 
   test('an alert with a button stays long enough to use it', async () => {

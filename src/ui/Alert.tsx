@@ -52,8 +52,8 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
   // and takes its place; of several that arrive meanwhile only the last is shown.
   const showing = useRef(false);
   const next = useRef<BannerData | null>(null);
-  // A closed banner keeps its last message and its box just out of sight: it takes no touch then, and a
-  // screen reader does not read it.
+  // A closed banner keeps its last message, and its box just above the screen's main area: it is taken
+  // out of the layout then, so that it takes no touch and no focus, and no screen reader reads it.
   const [open, setOpen] = useState(false);
 
   const alert = useMemo<AlertApi>(() => {
@@ -95,7 +95,6 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
       safeViewStyle={styles.content}
       textViewProps={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
       animatedViewStyle={open ? undefined : styles.closed}
-      animatedViewProps={{ 'aria-hidden': !open }}
       renderTitle={(data) =>
         data.title ? (
           <AppText style={alertStyles.titleAlert} numberOfLines={1} testID="alert-title">
@@ -137,7 +136,7 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
 
 const styles = StyleSheet.create({
   content: { ...alertStyles.alertContainer, flex: undefined },
-  closed: { pointerEvents: 'none' },
+  closed: { display: 'none' },
   actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   action: { paddingHorizontal: 16 },
   actionText: { color: STRONG_RED },
