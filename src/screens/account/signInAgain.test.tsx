@@ -17,8 +17,8 @@ afterEach(() => {
 
 const SESSION_ENDED = failureText('noResponse');
 
-function openContract(reply: FakeReply) {
-  service = fakeService({ 'GET contract/1001': reply });
+function openContract(reply: FakeReply, routes: Parameters<typeof fakeService>[0] = {}) {
+  service = fakeService({ 'GET contract/1001': reply, ...routes });
   return renderRoute('contract', {
     preloadedState: { user: signedIn },
     params: { contractId: 1001 },
@@ -47,6 +47,18 @@ describe('a session that ended', () => {
       expect(screen.queryByRole('button', { name: SIGN_IN_AGAIN })).toBeNull();
     },
   );
+
+  test('the message sheet, which has no banner, offers it under its line', async () => {
+    const { stack } = openContract(
+      { body: { id: 1001, number: '25001' } },
+      { 'POST contract/message/send': { status: 401, body: {} } },
+    );
+    await userEvent.press(await screen.findByRole('button', { name: 'ارسال پیام به پشتیبانی' }));
+    await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
+    expect(await screen.findByTestId('message-outcome')).toHaveTextContent(SESSION_ENDED);
+    await userEvent.press(screen.getByRole('button', { name: SIGN_IN_AGAIN }));
+    expect(stack()).toEqual(['login']);
+  });
 
   test('a 401 to a request made without a token is no ended session', async () => {
     service = fakeService({ 'GET package/4': { status: 401, body: {} } });

@@ -12,6 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
 import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { messageBody } from './messageBody';
 
@@ -104,15 +105,18 @@ export function ContractMessageModal({
             ارسال پیام
           </AppButton>
           {!empty(errorMessage) ? (
-            <AppText
-              color={STRONG_RED}
-              center
-              style={styles.outcome}
-              testID="message-outcome"
-              accessibilityLiveRegion="polite"
-            >
-              {errorMessage}
-            </AppText>
+            <>
+              <AppText
+                color={STRONG_RED}
+                center
+                style={styles.outcome}
+                testID="message-outcome"
+                accessibilityLiveRegion="polite"
+              >
+                {errorMessage}
+              </AppText>
+              <SignInAgainButton line={errorMessage} />
+            </>
           ) : !empty(successMessage) ? (
             <AppText
               color={STRONG_GREEN}

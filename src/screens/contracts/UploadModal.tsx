@@ -12,6 +12,7 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
 import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { DocumentSheet } from './DocumentSheet';
 import { uploadForm, type PickedPicture } from './uploadForm';
@@ -155,6 +156,7 @@ export function UploadModal({
           {message}
         </AppText>
       )}
+      <SignInAgainButton line={message} />
     </DocumentSheet>
   );
 }
