@@ -74,7 +74,7 @@ export function Screen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The banner closes by moving up by its own height from the top of this area: the clip keeps a closed
-  // banner from lying over the header and its back arrow, on every platform.
+  // The banner closes by moving up by its own height from the top of this area: the clip keeps it from
+  // lying over the header and its back arrow on its way out, on every platform.
   main: { flex: 1, overflow: 'hidden' },
 });
