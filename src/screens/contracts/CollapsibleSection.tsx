@@ -25,7 +25,9 @@ export function CollapsibleSection({ title, backgroundColor, children, testID }:
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={title}
+        // The web reads the aria prop only; the phones read both.
         accessibilityState={{ expanded: active }}
+        aria-expanded={active}
         onPress={_toggle}
         style={[styles.bar, { backgroundColor }]}
       >

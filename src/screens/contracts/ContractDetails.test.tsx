@@ -77,6 +77,15 @@ describe('the contract', () => {
     expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
   });
 
+  test.each([
+    { name: 'without pre_payment', pre_payment: undefined, shown: ' تومان' },
+    { name: 'with pre_payment 0', pre_payment: 0, shown: '0 تومان' },
+  ])('the amount box of a contract $name reads "$shown"', async ({ pre_payment, shown }) => {
+    openContract([{ body: { ...COMPANY, pre_payment } }]);
+    expect(await screen.findByText('#25001')).toBeOnTheScreen();
+    expect(screen.getByText(shown, AS_WRITTEN)).toBeOnTheScreen();
+  });
+
   test('while it loads, only the header and the spinner show', async () => {
     openContract([{ body: COMPANY, delayMs: 500 }]);
     expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();

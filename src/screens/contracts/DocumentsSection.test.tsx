@@ -303,6 +303,29 @@ describe('uploading a picture', () => {
     expect(uploaded).toHaveBeenCalledTimes(1);
   });
 
+  test('an ended session offers under the line to sign in again', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    renderSection({ [UPLOAD]: { status: 401, body: {} } });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(failureText('noResponse'))).toBeOnTheScreen();
+    expect(sheet().getByRole('button', { name: 'ورود دوباره' })).toBeOnTheScreen();
+  });
+
+  test('a touch while the picture is sent sends it no second time', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    const { uploaded } = renderSection({ [UPLOAD]: { body: { status: true }, delayMs: 1000 } });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(sheet().getByRole('button', { name: 'آپلود' })).toBeBusy();
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(UPLOADED)).toBeOnTheScreen();
+    expect(service.sent(UPLOAD)).toHaveLength(1);
+    expect(uploaded).toHaveBeenCalledTimes(1);
+  });
+
   test('a cancelled or failed gallery leaves the chosen picture', async () => {
     launchGallery.mockResolvedValueOnce(chosen());
     launchGallery.mockResolvedValueOnce({ canceled: true, assets: null });

@@ -27,7 +27,9 @@ export function PaymentRow({ payment, compact = false, style }: PaymentRowProps)
         >
           {paid ? 'پرداخت شده' : 'پرداخت نشده'}
         </AppText>
-        <AppText color={BLACK}>{payment.created_at}</AppText>
+        <AppText color={BLACK} style={styles.date}>
+          {payment.created_at}
+        </AppText>
       </View>
       <AppText bold color={BLACK} fontSize={16} center>
         {payment.name}
@@ -41,7 +43,16 @@ export function PaymentRow({ payment, compact = false, style }: PaymentRowProps)
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 5 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 5,
+    marginBottom: 5,
+  },
+  // A text is as wide as its longest word unless told it may shrink.
+  date: { flexShrink: 1, minWidth: 0 },
   badge: { minWidth: 90, padding: 5, borderRadius: 5, overflow: 'hidden' },
   tight: { padding: 0 },
 });

@@ -10,7 +10,8 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
-import { useRequest } from '../kit/useRequest';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
+import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { DocumentSheet } from './DocumentSheet';
 import { uploadForm } from './uploadForm';
 import { usePickedPicture } from './usePickedPicture';
@@ -49,7 +50,7 @@ export function UploadModal({
     setMessage(text);
   };
 
-  const uploadFile = async () => {
+  const uploadFile = useOneAtATime(async () => {
     if (empty(picked.uri)) {
       say(false, CHOOSE_FILE);
       return;
@@ -80,7 +81,7 @@ export function UploadModal({
       default:
         say(false, errorText(reply));
     }
-  };
+  });
 
   // Closing the sheet drops the picture and deletes its copy on the phone. The close control drops the
   // message too; after the system back button (Escape in a browser) it shows again when the sheet opens.
@@ -112,7 +113,7 @@ export function UploadModal({
       />
       <View style={styles.buttons}>
         <AppButton
-          onPress={() => void uploadFile()}
+          onPress={uploadFile}
           loading={isLoadingBtn}
           style={styles.button}
           accessibilityLabel="آپلود"
@@ -133,6 +134,7 @@ export function UploadModal({
           {message}
         </AppText>
       )}
+      <SignInAgainButton line={message} />
     </DocumentSheet>
   );
 }

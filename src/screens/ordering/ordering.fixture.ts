@@ -33,7 +33,9 @@ export const INVOICE = {
   pay_url: 'https://pay.example.com/pay/9',
 };
 
-type Replies = Partial<Record<typeof STORE | typeof FILE | typeof PRE_PAYMENT, FakeReply>>;
+type Replies = Partial<
+  Record<typeof STORE | typeof FILE | typeof PRE_PAYMENT, Parameters<typeof fakeService>[0][string]>
+>;
 
 const signedIn = { user: { token: TOKEN, is_login: true } };
 
