@@ -127,6 +127,8 @@ async function settled() {
 export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeFigures> {
   const figures: ProbeFigures = { name: probe.name, replies: 0, runs: 0 };
   const found = new Set<string>();
+  // Replies sent after the screen had opened and settled: what its presses and refreshes asked for.
+  let afterOpening = 0;
   const answers = fc.record(
     Object.fromEntries(
       Object.entries(probe.bodies).map(([key, body]) => [
@@ -167,6 +169,7 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
         probe.open();
         await settled();
         probe.before?.();
+        const opened = figures.replies;
         // A field or button may be missing in a run whose replies left the screen without it.
         for (const [label, text] of Object.entries(typed)) {
           const field = screen.queryByLabelText(label);
@@ -196,6 +199,7 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
         }
         probe.then?.();
         await settled();
+        afterOpening += figures.replies - opened;
         if (screen.queryByTestId(probe.testID) && (probe.typedKept?.(replies) ?? true)) {
           for (const [label, text] of Object.entries(typed)) {
             const field = screen.queryByLabelText(label);
@@ -233,7 +237,7 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
     throw new Error(`${probe.name}: never found in ${figures.runs} runs: ${missing.join(', ')}`);
   }
   const acts = (probe.presses?.length ?? 0) + (probe.refreshes?.length ?? 0);
-  if (acts > 0 && figures.replies <= figures.runs) {
+  if (acts > 0 && afterOpening === 0) {
     throw new Error(
       `${probe.name}: ${figures.replies} replies in ${figures.runs} runs: its presses and refreshes sent nothing`,
     );
