@@ -2,11 +2,13 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   expectAccessible,
+  goForwardUndone,
   injectFault,
   receivedRequests,
   resetService,
   SERVICE_URL,
   signIn,
+  watchOpenedPages,
   type Fault,
 } from './support';
 
@@ -200,8 +202,7 @@ test.describe('closing the wizard', () => {
     await expectStep(page, 2);
     await expect(checkbox(page)).toBeChecked();
     // Forward again closes nothing and opens nothing.
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardUndone(page);
     await expect(viewer(page)).toHaveCount(0);
     await expect(checkbox(page)).toBeChecked();
     // One back then leaves the wizard, whatever step it is at.
@@ -245,8 +246,9 @@ test.describe('a failed request leaves its step usable', () => {
         await expect(invoice.getByText('پرداخت نشده')).toBeVisible();
         // With no payment page, the button opens nothing.
         const pages = page.context().pages().length;
+        const opened = await watchOpenedPages(page);
         await invoice.getByRole('button', { name: 'پرداخت آنلاین' }).click();
-        await page.waitForTimeout(500);
+        expect(await opened()).toEqual([]);
         expect(page.context().pages()).toHaveLength(pages);
       },
     },

@@ -84,3 +84,34 @@ export function start(command, args, env = {}, { quiet = false } = {}) {
     }
   };
 }
+
+/** Runs `task` and adds its stage's name and time in seconds to `times`, also when it fails. */
+export async function timed(stage, times, task) {
+  const started = performance.now();
+  const done = (failed) => times.push({ stage, seconds: (performance.now() - started) / 1000, failed });
+  try {
+    const result = await task();
+    done(false);
+    return result;
+  } catch (error) {
+    done(true);
+    throw error;
+  }
+}
+
+/** Prints how long each stage took, and the whole. */
+export function printTimes(times) {
+  if (times.length === 0) return;
+  const width = Math.max(...times.map(({ stage }) => stage.length), 'total'.length);
+  const line = (name, seconds, note = '') =>
+    `  ${name.padEnd(width)}  ${seconds.toFixed(1).padStart(6)} s${note}`;
+  const total = times.reduce((sum, { seconds }) => sum + seconds, 0);
+  console.log(
+    [
+      '',
+      'Time per stage:',
+      ...times.map(({ stage, seconds, failed }) => line(stage, seconds, failed ? '  (failed)' : '')),
+      line('total', total),
+    ].join('\n'),
+  );
+}
