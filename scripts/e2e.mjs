@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 
-import { findChromium, freePort, printTimes, run, start, timed, waitFor } from './lib.mjs';
+import { findChromium, freePort, run, runStages, start, timed, waitFor } from './lib.mjs';
 
 /** The service's address in the exported build: a made-up host name that each worker's browser maps. */
 const SERVICE_URL = 'http://service.e2e.test/';
@@ -59,13 +59,5 @@ export async function e2e(args, times = []) {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const times = [];
-  try {
-    await e2e(process.argv.slice(2), times);
-  } catch (error) {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
-  }
-  printTimes(times);
-  process.exit();
+  await runStages((times) => e2e(process.argv.slice(2), times));
 }

@@ -99,8 +99,24 @@ export async function timed(stage, times, task) {
   }
 }
 
+/**
+ * Runs `stages` (which time themselves into the list it is given), prints how long each took and ends the
+ * process: with a failure when one of them failed.
+ */
+export async function runStages(stages) {
+  const times = [];
+  try {
+    await stages(times);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
+  printTimes(times);
+  process.exit();
+}
+
 /** Prints how long each stage took, and the whole. */
-export function printTimes(times) {
+function printTimes(times) {
   if (times.length === 0) return;
   const width = Math.max(...times.map(({ stage }) => stage.length), 'total'.length);
   const line = (name, seconds, note = '') =>
