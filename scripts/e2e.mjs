@@ -2,10 +2,12 @@
 // under e2e/ in Chromium (found on PATH or in CHROMIUM_PATH), side by side in several workers, each
 // against a local service of its own (e2e/services.ts). Arguments go to Playwright:
 // `npm run e2e -- e2e/signin.spec.ts --workers=4`.
-import { rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { basename } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { findChromium, freePort, run, runStages, start, timed, waitFor } from './lib.mjs';
+import { findChromium, run, runStages, timed } from './lib.mjs';
+import { serveWeb } from './serve-web.mjs';
 
 /** The service's address in the exported build: a made-up host name that each worker's browser maps. */
 const SERVICE_URL = 'http://service.e2e.test/';
@@ -20,41 +22,39 @@ export async function e2e(args, times = []) {
     );
   }
 
-  const appPort = await freePort();
-  const appUrl = `http://127.0.0.1:${appPort}/`;
-  // Each run exports into its own folder, so that runs side by side do not share a build.
-  const outputDir = `.e2e/web-${appPort}`;
-  const stops = [];
-  const stopAll = () => stops.forEach((stop) => stop());
-  const interrupted = () => {
-    stopAll();
+  // Each run exports into a folder of its own, so that runs side by side do not share a build.
+  mkdirSync('.e2e', { recursive: true });
+  const outputDir = mkdtempSync('.e2e/web-');
+  const runName = basename(outputDir).slice('web-'.length);
+  let web;
+  const cleanUp = async () => {
+    await web?.close();
     rmSync(outputDir, { recursive: true, force: true });
-    process.exit(130);
   };
+  const interrupted = () => void cleanUp().then(() => process.exit(130));
   process.on('SIGINT', interrupted);
   try {
-    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_ variables, so without it the build
-    // can keep the service address of another build.
+    // Metro's cache keys on the service address (metro.shared.js): the build needs no --clear, and a run
+    // after the first reuses what it transformed.
     await timed('export', times, () =>
-      run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+      run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_SERVICE_BASE_URL: SERVICE_URL,
       }),
     );
-    stops.push(start('node', ['scripts/serve-web.mjs', outputDir, String(appPort)]));
-    await waitFor(appUrl);
+    web = await serveWeb(outputDir);
+    console.log(`Web build from ${outputDir} at ${web.url}`);
     await timed('journeys', times, () =>
       run('npx', ['playwright', 'test', ...args], {
         CHROMIUM_PATH: chromium,
-        E2E_APP_URL: appUrl,
+        E2E_APP_URL: web.url,
         E2E_SERVICE_URL: SERVICE_URL,
-        E2E_RESULTS: `test-results/run-${appPort}`,
+        E2E_RESULTS: `test-results/run-${runName}`,
       }),
     );
   } finally {
     process.off('SIGINT', interrupted);
-    stopAll();
-    rmSync(outputDir, { recursive: true, force: true });
+    await cleanUp();
   }
 }
 
