@@ -8,7 +8,13 @@ import { hostResolverRules } from './e2e/services';
 // (e2e/services.ts): as many workers as the cores allow, at most 8, unless E2E_WORKERS or --workers says.
 const chromium = process.env.CHROMIUM_PATH;
 const isRoot = process.getuid?.() === 0;
-const workers = process.env.E2E_WORKERS || Math.min(8, availableParallelism());
+const workersSetting = process.env.E2E_WORKERS?.trim();
+// Playwright takes a number or a share of the cores ("50%").
+const workers = !workersSetting
+  ? Math.min(8, availableParallelism())
+  : workersSetting.endsWith('%')
+    ? workersSetting
+    : Number(workersSetting);
 
 export default defineConfig({
   testDir: 'e2e',
