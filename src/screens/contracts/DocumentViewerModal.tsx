@@ -62,6 +62,8 @@ export function DocumentViewerModal({
         source={source}
         style={styles.picture}
         contentFit="contain"
+        // An identity document is kept in memory only: never in the picture cache on the phone's disk.
+        cachePolicy="memory"
         accessibilityLabel="تصویر مدرک"
         onError={() => setFailedUrl(url)}
         testID="document-picture"

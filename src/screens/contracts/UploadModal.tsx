@@ -1,11 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { errorText, GENERIC_ERROR } from '../../service/messages';
 import { readEnvelope, type Id } from '../../service/records';
-import { useLive } from '../../service/useLive';
 import { useUser } from '../../store/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +12,8 @@ import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { useRequest } from '../kit/useRequest';
 import { DocumentSheet } from './DocumentSheet';
-import { uploadForm, type PickedPicture } from './uploadForm';
+import { uploadForm } from './uploadForm';
+import { usePickedPicture } from './usePickedPicture';
 
 export const CHOOSE_FILE = 'فایل مورد نظر را انتخاب نمایید';
 export const UPLOADED = 'فایل مورد نظر با موفقیت آپلود شد.';
@@ -30,13 +29,6 @@ export type UploadModalProps = {
   updateContract?: () => void;
 };
 
-const NOTHING_CHOSEN: PickedPicture = { fileName: '', type: '', uri: '' };
-
-// Some Android galleries report no file name: name the part after the last segment of its address.
-function nameOf(asset: ImagePicker.ImagePickerAsset): string {
-  return asset.fileName || asset.uri.split(/[/?#]/).filter(Boolean).pop() || 'document.jpg';
-}
-
 /** The sheet in which the user picks a picture from the gallery and sends it for one document. */
 export function UploadModal({
   modalVisible,
@@ -47,29 +39,10 @@ export function UploadModal({
   updateContract,
 }: UploadModalProps) {
   const { token } = useUser();
-  const live = useLive();
   const { isLoading: isLoadingBtn, run } = useRequest();
   const [status, setStatus] = useState(false);
   const [message, setMessage] = useState('');
-  const [picked, setPicked] = useState<PickedPicture>(NOTHING_CHOSEN);
-
-  const imageGalleryLaunch = async () => {
-    // The picker keeps its copy of the picture in the app's cache folder, which is not backed up.
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await live(ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
-    } catch {
-      return;
-    }
-    if (result.canceled || result.assets.length === 0) return;
-    const asset = result.assets[0];
-    setPicked({
-      fileName: nameOf(asset),
-      type: asset.mimeType || 'image/jpeg',
-      uri: asset.uri,
-      file: asset.file,
-    });
-  };
+  const { picked, imageGalleryLaunch, dropPicture } = usePickedPicture();
 
   const say = (ok: boolean, text: string) => {
     setStatus(ok);
@@ -97,6 +70,8 @@ export function UploadModal({
         const body = readEnvelope(reply.body);
         if (body.status === false) say(false, body.message || GENERIC_ERROR);
         if (reply.status === 500) say(false, GENERIC_ERROR);
+        // Sent: the copy on the phone is deleted. After a failure it stays for another try.
+        if (reply.status === 200 && body.status !== false) dropPicture();
         return;
       }
       case 'refusal':
@@ -107,18 +82,21 @@ export function UploadModal({
     }
   };
 
-  // The close control drops the picture and the message; the system back button (Escape in a browser)
-  // only hides the sheet, and both show again when it next opens.
-  const close = () => {
+  // Closing the sheet drops the picture and deletes its copy on the phone. The close control drops the
+  // message too; after the system back button (Escape in a browser) it shows again when the sheet opens.
+  const hide = () => {
     onRequestClose();
-    setPicked(NOTHING_CHOSEN);
+    dropPicture();
+  };
+  const close = () => {
+    hide();
     setMessage('');
   };
 
   return (
     <DocumentSheet
       visible={modalVisible}
-      onRequestClose={onRequestClose}
+      onRequestClose={hide}
       onClose={close}
       closeLabel="بستن"
       heightShare={0.5}
