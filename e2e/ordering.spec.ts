@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   expectAccessible,
+  goForwardUndone,
   injectFault,
   receivedRequests,
   resetService,
@@ -200,8 +201,7 @@ test.describe('closing the wizard', () => {
     await expectStep(page, 2);
     await expect(checkbox(page)).toBeChecked();
     // Forward again closes nothing and opens nothing.
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardUndone(page);
     await expect(viewer(page)).toHaveCount(0);
     await expect(checkbox(page)).toBeChecked();
     // One back then leaves the wizard, whatever step it is at.
