@@ -10,6 +10,7 @@ import {
   receivedRequests,
   resetService,
   SERVICE_URL,
+  serviceAddress,
   signedInStart,
   signInByService,
 } from './support';
@@ -294,7 +295,10 @@ for (const { name, viewport } of [
 
     test('wrap inside every card and row', async ({ page, request }) => {
       await page.route(`${SERVICE_URL}api/v1/**`, async (route) => {
-        const response = await route.fetch();
+        // The browser's host name for the service is its own; from here the worker's service is reached
+        // at its own address.
+        const { pathname, search } = new URL(route.request().url());
+        const response = await route.fetch({ url: serviceAddress(pathname.slice(1) + search) });
         if (!(response.headers()['content-type'] ?? '').includes('json')) return route.fulfill({ response });
         await route.fulfill({ response, json: lengthened(await response.json()) });
       });
