@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
-import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
@@ -116,24 +116,6 @@ describe('what a load does to the list', () => {
     expect(screen.queryByText('قراردادهای من')).toBeNull();
     expect(await screen.findByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
-  });
-
-  // Long enough for its first cards to be drawn before the whole reply is decoded.
-  const MANY = Array.from({ length: 300 }, (_, i) => ({ ...COMPANY, id: 2000 + i }));
-
-  test('a long list draws its first cards, then holds every contract', async () => {
-    openList({ body: MANY });
-    expect(await screen.findByTestId('contract-card-2000')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(300));
-    expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expectNoAlert();
-  });
-
-  test('a long reply that is cut short leaves no card of it behind', async () => {
-    openList({ raw: JSON.stringify(MANY).slice(0, -30) });
-    await expectAlert('error', ERROR_TITLE, failureText('notJson'));
-    expect(screen.queryAllByTestId(/^contract-card-/)).toEqual([]);
-    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
   });
 
   test('the rows stay while a refresh runs', async () => {

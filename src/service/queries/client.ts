@@ -1,0 +1,25 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The client that holds the service's data. Nothing is fetched, retried or refetched by the library
+ * itself: each screen decides when it loads (first show, refresh, coming back to the app), and a failed
+ * load shows its alert rather than being tried again.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        // Entries live until sign-out; what the device keeps has its own age limit.
+        gcTime: Infinity,
+        staleTime: Infinity,
+        refetchOnMount: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        // The request object tells a missing connection apart itself; nothing waits for the network.
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
