@@ -51,6 +51,16 @@ export function testCache(items = new Map<string, string>()) {
   return { cache: createServerCache({ storage }), items };
 }
 
+/**
+ * A cache as at a cold start: its device store holds `items`, already read back for `owner`, so that the
+ * screens open with what the device kept.
+ */
+export async function startedCache(items: Map<string, string>, owner: string | undefined) {
+  const { cache } = testCache(items);
+  await cache.start(owner);
+  return cache;
+}
+
 /** The store, the cache, safe areas and a navigation container around a piece. */
 function Providers({ store, cache, children }: { store: AppStore; cache: ServerCache; children: ReactNode }) {
   return (

@@ -110,7 +110,8 @@ export type ServerCache = {
   client: QueryClient;
   /**
    * Reads back what the device kept for `owner`, the signed-in number (undefined: nobody is signed in,
-   * and what the device kept is removed), then keeps every change on the device.
+   * and what the device kept is removed), then keeps every change on the device. Only the first start
+   * reads anything back.
    */
   start: (owner: string | undefined) => Promise<void>;
   /** Stops keeping changes (the provider unmounts). */
@@ -151,6 +152,15 @@ export function createServerCache({
   };
   let stopSaving = () => {};
 
+  const restore = async (signedIn: string | undefined) => {
+    owner = signedIn;
+    const startedIn = session;
+    if (signedIn === undefined) return persister.removeClient();
+    await persistQueryClientRestore(options).catch(() => undefined);
+    if (session === startedIn) client.setQueryData(queryKeys.owner(), signedIn);
+  };
+  let restored: Promise<void> | undefined;
+
   const wipe = () => {
     session += 1;
     client.clear();
@@ -160,13 +170,9 @@ export function createServerCache({
   return {
     client,
     start: async (signedIn) => {
-      owner = signedIn;
-      const startedIn = session;
-      if (signedIn === undefined) await persister.removeClient();
-      else {
-        await persistQueryClientRestore(options).catch(() => undefined);
-        if (session === startedIn) client.setQueryData(queryKeys.owner(), signedIn);
-      }
+      // Read back once; a start after a stop (the provider mounted again) only keeps saving.
+      restored ??= restore(signedIn);
+      await restored;
       stopSaving();
       stopSaving = persistQueryClientSubscribe(options);
     },

@@ -1,4 +1,8 @@
-import { QueryClient } from '@tanstack/react-query';
+import { notifyManager, QueryClient } from '@tanstack/react-query';
+
+// A screen hears of new data before the task ends, in the same render as the end of its loading flag:
+// with the library's default (a timer) one frame would show the spinner gone and the old data still.
+notifyManager.setScheduler(queueMicrotask);
 
 /**
  * The client that holds the service's data. Nothing is fetched, retried or refetched by the library
