@@ -5,7 +5,8 @@ import type { Id } from '../records';
 import { CACHE_BUSTER, CACHE_STORAGE_KEY } from './cache';
 import { queryKeys, type KeyRoot } from './keys';
 
-type StoredEntry = { queryKey: QueryKey; data: unknown; dataUpdatedAt?: number };
+/** An entry as someone may have written it: its key and its time of any type. */
+type StoredEntry = { queryKey: unknown; data: unknown; dataUpdatedAt?: unknown };
 
 const entry = (queryKey: QueryKey) => (data: unknown, dataUpdatedAt?: number) => ({
   queryKey,
@@ -24,7 +25,7 @@ export const keptEntry = {
   contracts: entry(queryKeys.contracts()),
   contract: (id: Id, data: unknown) => entry(queryKeys.contract(id))(data),
   /** An entry under any key, as written by someone else. */
-  raw: (queryKey: unknown, data: unknown) => ({ queryKey: queryKey as QueryKey, data }),
+  raw: (queryKey: unknown, data: unknown) => ({ queryKey, data }),
 };
 
 type CacheOptions = { owner?: string | null; buster?: string; timestamp?: number };
