@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
-  persistQueryClientSubscribe,
+  persistQueryClientSave,
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
 import Constants from 'expo-constants';
@@ -124,13 +124,18 @@ export type ServerCache = {
   session: () => number;
 };
 
-export type ServerCacheOptions = { storage?: KeyValueStore; now?: () => number; throttleMs?: number };
+/**
+ * How long after a change the cache is written: the changes of that time go in one write, and the
+ * write (the whole cache as text) never lies between a reply and the drawing of its rows.
+ */
+export const SAVE_AFTER_MS = 1000;
+
+export type ServerCacheOptions = { storage?: KeyValueStore; now?: () => number };
 
 /** The app's cache of the service's data, kept on the device under one key. */
 export function createServerCache({
   storage = AsyncStorage,
   now = Date.now,
-  throttleMs = 1000,
 }: ServerCacheOptions = {}): ServerCache {
   const client = createQueryClient();
   let session = 0;
@@ -138,7 +143,8 @@ export function createServerCache({
   const persister = createAsyncStoragePersister({
     storage: orderedStorage(storage),
     key: CACHE_STORAGE_KEY,
-    throttleTime: throttleMs,
+    // The writes are spaced by `keepChanges`; the persister only runs them one at a time.
+    throttleTime: 0,
     // An empty cache is no cache: nothing is left under the key.
     serialize: (persisted) => (persisted.clientState.queries.length ? JSON.stringify(persisted) : ''),
     deserialize: (text) => readStoredCache(text, owner, now()),
@@ -149,6 +155,26 @@ export function createServerCache({
     buster: CACHE_BUSTER,
     maxAge: CACHE_MAX_AGE_MS,
     dehydrateOptions: { shouldDehydrateQuery: isKept },
+  };
+  /**
+   * Writes the cache a while after each change, as it is then: a write never takes a picture of the
+   * cache from before a sign-out.
+   */
+  const keepChanges = () => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const save = () => {
+      timer = undefined;
+      persistQueryClientSave(options).catch(() => undefined);
+    };
+    const stopListening = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') {
+        timer ??= setTimeout(save, SAVE_AFTER_MS);
+      }
+    });
+    return () => {
+      stopListening();
+      clearTimeout(timer);
+    };
   };
   let stopSaving = () => {};
 
@@ -174,7 +200,7 @@ export function createServerCache({
       restored ??= restore(signedIn);
       await restored;
       stopSaving();
-      stopSaving = persistQueryClientSubscribe(options);
+      stopSaving = keepChanges();
     },
     stop: () => {
       stopSaving();
