@@ -16,8 +16,13 @@ export type ScreenProbe = {
   open: () => void;
   /** What the user types, by field label, once the screen has loaded. */
   typed?: Record<string, fc.Arbitrary<string>>;
-  /** The buttons (by accessible name) that the user then presses, in order, each twice in a row. */
+  /**
+   * The buttons (by accessible name) that the user then presses, in order, each twice in a row: each
+   * sends a request.
+   */
   presses?: string[];
+  /** The lists (by testID) that the user then pulls to refresh, each twice in a row. */
+  refreshes?: string[];
   /** Done after the first load, before typing: for example waiting out a countdown. */
   before?: () => void;
   /** Done after the presses: for example opening the first item that the screen lists. */
@@ -89,13 +94,21 @@ const SETTLE_LIMIT_MS = 15_000;
 const STEP_MS = 50;
 
 /**
- * Waits until no spinner is left on the screen: every loading flag has ended. Time moves on in small
- * steps, and promise callbacks run between timers, as between the tasks of a real event loop.
+ * Waits until no spinner is left on the screen: every loading flag has ended. Time moves on at least
+ * a small step at a time, straight to the next timer when that is further off (a reply delayed by
+ * seconds is one step), and promise callbacks run between timers, as between the tasks of a real
+ * event loop.
  */
 async function settled() {
   const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-  for (let waited = 0; waited <= SETTLE_LIMIT_MS; waited += STEP_MS) {
-    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
+  const until = jest.now() + SETTLE_LIMIT_MS;
+  while (jest.now() <= until) {
+    const from = jest.now();
+    await act(async () => {
+      if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+      const stepped = jest.now() - from;
+      if (stepped < STEP_MS) await jest.advanceTimersByTimeAsync(STEP_MS - stepped);
+    });
     if (spinning() === 0) return;
   }
   throw new Error(
@@ -108,9 +121,12 @@ async function settled() {
  * while the user types and presses, and checks after each run that nothing threw or was logged as an
  * error, that no spinner was left running and that what the user typed is still in its field. Each
  * run renders the screen afresh. The seed is fixed: a failing run fails the same way the next time.
+ * A probe that cannot do what it was told fails too: a field, button or list that no run found, or
+ * presses and refreshes that together sent nothing beyond one reply a run.
  */
 export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeFigures> {
   const figures: ProbeFigures = { name: probe.name, replies: 0, runs: 0 };
+  const found = new Set<string>();
   const answers = fc.record(
     Object.fromEntries(
       Object.entries(probe.bodies).map(([key, body]) => [
@@ -151,15 +167,31 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
         probe.open();
         await settled();
         probe.before?.();
+        // A field or button may be missing in a run whose replies left the screen without it.
         for (const [label, text] of Object.entries(typed)) {
           const field = screen.queryByLabelText(label);
-          if (field) fireEvent.changeText(field, text);
+          if (field) {
+            found.add(`field "${label}"`);
+            fireEvent.changeText(field, text);
+          }
         }
         for (const name of probe.presses ?? []) {
           // Twice in a row: a button stays touchable while its request runs.
           for (let touch = 0; touch < 2; touch += 1) {
             const button = screen.queryByRole('button', { name });
-            if (button) fireEvent.press(button);
+            if (button) {
+              found.add(`button "${name}"`);
+              fireEvent.press(button);
+            }
+          }
+        }
+        for (const testID of probe.refreshes ?? []) {
+          for (let pull = 0; pull < 2; pull += 1) {
+            const list = screen.queryByTestId(testID);
+            if (list) {
+              found.add(`list "${testID}"`);
+              fireEvent(list, 'refresh');
+            }
           }
         }
         probe.then?.();
@@ -191,6 +223,21 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
     }),
     runOptions(runs),
   );
+  const told = [
+    ...Object.keys(probe.typed ?? {}).map((label) => `field "${label}"`),
+    ...(probe.presses ?? []).map((name) => `button "${name}"`),
+    ...(probe.refreshes ?? []).map((testID) => `list "${testID}"`),
+  ];
+  const missing = told.filter((thing) => !found.has(thing));
+  if (missing.length > 0) {
+    throw new Error(`${probe.name}: never found in ${figures.runs} runs: ${missing.join(', ')}`);
+  }
+  const acts = (probe.presses?.length ?? 0) + (probe.refreshes?.length ?? 0);
+  if (acts > 0 && figures.replies <= figures.runs) {
+    throw new Error(
+      `${probe.name}: ${figures.replies} replies in ${figures.runs} runs: its presses and refreshes sent nothing`,
+    );
+  }
   return figures;
 }
 

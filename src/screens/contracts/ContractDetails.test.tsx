@@ -27,7 +27,12 @@ jest.mock('./ReadyWorkSection', () => ({
 }));
 
 let service: ReturnType<typeof fakeService>;
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  // Each test sees only the props of its own rendering.
+  delete mockSections.documents;
+  delete mockSections.readyWork;
+  jest.useFakeTimers();
+});
 afterEach(() => {
   service.restore();
   jest.useRealTimers();

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { SERVICE_BASE_URL } from '../../service/settings';
 import { renderRoute } from '../../testing/render';
 import { VIEWPORT_SCRIPT } from './ViewerFrame';
 
 const TOKEN = 'customer-token';
-const OWN_PAGE = 'http://localhost:4000/contract-page/55';
+const OWN_PAGE = `${SERVICE_BASE_URL}contract-page/55`;
 
 async function openViewer(url = OWN_PAGE) {
   const rendered = renderRoute('downloadContractFileWebView', {

@@ -122,31 +122,33 @@ describe('looking at a document', () => {
   const show = () =>
     userEvent.press(row(APPROVED.id).getByRole('button', { name: `نمایش ${APPROVED.name}` }));
 
-  test("opens the viewer at the final address, with the token for the service's own address", async () => {
-    const stored = `${BASE_URL}files/1001/${APPROVED.file}`;
-    renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: stored } });
+  const stored = `${BASE_URL}files/1001/${APPROVED.file}`;
+  test.each([
+    {
+      name: "the final address, with the token for the service's own address",
+      reply: { raw: 'PNG', redirectedTo: stored },
+      source: { uri: stored, headers: { Authorization: 'Bearer secret' } },
+    },
+    {
+      name: 'the address asked for on any status code but 500, a 404 too',
+      reply: { status: 404, body: {} },
+      source: {
+        uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
+        headers: { Authorization: 'Bearer secret' },
+      },
+    },
+    {
+      name: 'another host that the answer came from, without the token',
+      reply: { raw: 'PNG', redirectedTo: 'https://files.example.net/a.png' },
+      source: { uri: 'https://files.example.net/a.png' },
+    },
+  ])('opens the picture at $name', async ({ reply, source }) => {
+    renderSection({ [SHOW]: reply });
     await expand();
     await show();
     expect(service.sent(SHOW)[0].headers.Authorization).toBe('Bearer secret');
-    expect(await pictureSource()).toEqual({ uri: stored, headers: { Authorization: 'Bearer secret' } });
-  });
-
-  test('any status code but 500 opens the picture, a 404 too', async () => {
-    renderSection({ [SHOW]: { status: 404, body: {} } });
-    await expand();
-    await show();
-    expect(await pictureSource()).toEqual({
-      uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
-      headers: { Authorization: 'Bearer secret' },
-    });
+    expect(await pictureSource()).toEqual(source);
     expect(screen.queryByText(DOCUMENT_NOT_FOUND)).toBeNull();
-  });
-
-  test('does not send the token to another host that the answer came from', async () => {
-    renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: 'https://files.example.net/a.png' } });
-    await expand();
-    await show();
-    expect(await pictureSource()).toEqual({ uri: 'https://files.example.net/a.png' });
   });
 
   test('a picture that cannot be drawn gives way to a text', async () => {
@@ -256,17 +258,20 @@ describe('uploading a picture', () => {
       color: STRONG_RED,
       reloads: 0,
     },
-  ])('$name shows "$text"', async ({ reply, text, color, reloads }) => {
-    launchGallery.mockResolvedValue(chosen());
-    const { uploaded } = renderSection({ [UPLOAD]: reply });
-    await openUploadSheet();
-    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
-    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
-    expect(await sheet().findByText(text)).toHaveStyle({ color });
-    expect(uploaded).toHaveBeenCalledTimes(reloads);
-    // The sheet stays open with the chosen picture.
-    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
-  });
+  ])(
+    '$name shows "$text" and reloads the contract $reloads time(s)',
+    async ({ reply, text, color, reloads }) => {
+      launchGallery.mockResolvedValue(chosen());
+      const { uploaded } = renderSection({ [UPLOAD]: reply });
+      await openUploadSheet();
+      await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+      await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+      expect(await sheet().findByText(text)).toHaveStyle({ color });
+      expect(uploaded).toHaveBeenCalledTimes(reloads);
+      // The sheet stays open with the chosen picture.
+      expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    },
+  );
 
   test.each([
     { name: 'another status code', reply: { status: 404, body: { status: true, message: 'x' } } },

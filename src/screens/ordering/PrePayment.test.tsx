@@ -26,7 +26,7 @@ describe('the pre-invoice', () => {
   test('fills the seven rows from the answer, the amounts grouped by three', async () => {
     await openPrePayment();
     expect(wizard.service.sent(PRE_PAYMENT)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
-    // Row by row, each value cell at the left of its label.
+    // Row by row, each value before its label (drawn at its left: e2e/layout.spec.ts measures it).
     const texts = within(screen.getByTestId('pre-payment'))
       .getAllByText(/./)
       .map((text) => text.props.children);
