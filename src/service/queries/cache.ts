@@ -12,8 +12,8 @@ import {
   persistQueryClientSave,
   type PersistedClient,
 } from '@tanstack/react-query-persist-client';
-import Constants from 'expo-constants';
 
+import { expo } from '../../../app.json';
 import type { KeyValueStore } from '../../store/storage';
 import { isObject } from '../records';
 import { readJson } from '../WebService';
@@ -26,7 +26,7 @@ export const CACHE_STORAGE_KEY = 'velmora.cache';
 /** Entries older than this are dropped when the app starts. */
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** What a build of another version wrote is dropped whole: its records may have another shape. */
-export const CACHE_BUSTER = Constants.expoConfig?.version ?? '';
+export const CACHE_BUSTER = expo.version;
 
 type DehydratedQuery = DehydratedState['queries'][number];
 
