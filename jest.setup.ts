@@ -38,3 +38,8 @@ jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unkn
   if (typeof message === 'string' && message.startsWith(SAFE_AREA_WARNING)) return;
   warn(message, ...rest);
 });
+
+// The connection's state comes from a native module; its own mock reports a connected phone.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);

@@ -127,7 +127,6 @@ test.describe('my contracts', () => {
     page,
     request,
   }) => {
-    // Long enough that the first cards are drawn before the whole reply is decoded.
     const many = Array.from({ length: 600 }, (_, index) => ({
       id: 5000 + index,
       number: String(90000 + index),

@@ -6,7 +6,6 @@ import { endpoints } from './endpoints';
 import { SERVICE_BASE_URL } from './settings';
 import {
   authorizationFor,
-  BodyText,
   POST_METHOD,
   PUT_METHOD,
   REQUEST_TIME_LIMIT_MS,
@@ -62,10 +61,9 @@ const routes: Record<string, (res: ServerResponse) => void> = {
     res.writeHead(401, { 'Content-Type': 'application/json' });
     res.write('{"message": "Unauth');
   },
-  // A list long enough to be shown before it is decoded, sent in pieces; and one whose end is cut off.
+  // A long list sent in pieces; and one whose end is cut off.
   '/long-list': (res) => inPieces(res, JSON.stringify(LONG_LIST)),
   '/long-list-cut': (res) => inPieces(res, JSON.stringify(LONG_LIST).slice(0, -30)),
-  '/short-list': (res) => json(res, 200, LONG_LIST.slice(0, 3)),
   // Headers at once, then a body that never ends.
   '/stalls': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -320,58 +318,13 @@ describe('replies that could exhaust the phone or hold a connection', () => {
   });
 });
 
-describe('the first items of a long list', () => {
-  /** Sends `path` with the first 3 items asked for; what was shown and the reply, in the order they came. */
-  async function sendForFirst(path: string) {
-    const events: unknown[] = [];
-    const show = async (items: unknown[]) => {
-      events.push({ shown: items });
-      // The screen draws them first: the reply waits.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      events.push('drawn');
-    };
-    const reply = await send(request(path), { count: 3, show });
-    events.push(reply);
-    return events;
-  }
-
-  test('are shown, and drawn, before the reply with the whole list', async () => {
-    expect(await sendForFirst('/long-list')).toEqual([
-      { shown: LONG_LIST.slice(0, 3) },
-      'drawn',
-      expect.objectContaining({ kind: 'response', status: 200, body: LONG_LIST }),
-    ]);
-  });
-
-  test('a short list comes whole, with nothing shown before', async () => {
-    expect(await sendForFirst('/short-list')).toEqual([
-      expect.objectContaining({ kind: 'response', body: LONG_LIST.slice(0, 3) }),
-    ]);
-  });
-
-  test('a long list that turns out not to be JSON is still an unreadable reply', async () => {
-    expect(await sendForFirst('/long-list-cut')).toEqual([
-      { shown: LONG_LIST.slice(0, 3) },
-      'drawn',
-      { kind: 'failure', reason: 'notJson' },
-    ]);
-  });
-
-  test.each([
-    { name: 'its beginning, a character cut off at the end left out', size: 5, text: 'قر' },
-    { name: 'its beginning across pieces', size: 9, text: 'قرار' },
-    { name: 'its beginning, cut off in the last piece', size: 13, text: 'قراردا' },
-    { name: 'all of it when asked for more', size: 99, text: 'قرارداد' },
-  ])('a body read in pieces gives $name', ({ size, text }) => {
-    // Pieces that cut its two-byte characters in half.
-    const bytes = new TextEncoder().encode('قرارداد');
-    const body = new BodyText([bytes.subarray(0, 3), bytes.subarray(3, 7), bytes.subarray(7)]);
-    expect(body.head(size)).toBe(text);
-    expect(body.text()).toBe('قرارداد');
-  });
-
-  test('without asking, a long list comes whole', async () => {
+describe('a body read in pieces', () => {
+  test('comes whole, with the characters that the pieces split', async () => {
     expect(await send(request('/long-list'))).toMatchObject({ kind: 'response', body: LONG_LIST });
+  });
+
+  test('whose end is cut off is an unreadable reply', async () => {
+    expect(await send(request('/long-list-cut'))).toEqual({ kind: 'failure', reason: 'notJson' });
   });
 });
 

@@ -1,4 +1,3 @@
-import { leadingItems } from './leadingItems';
 import { platformFetch, redirectMode } from './platformFetch';
 import { SERVICE_BASE_URL } from './settings';
 
@@ -18,50 +17,28 @@ export const UPLOAD_TIME_LIMIT_MS = 5 * 60_000;
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const MAX_REDIRECTS = 10;
 
-/**
- * A body as it was read. It is decoded to text only when asked, and its beginning can be decoded apart
- * from the rest: a screen can draw the first rows of a long list before the whole of it is decoded.
- */
+/** A body as it was read, decoded to text only when asked. */
 export class BodyText {
   private whole: string | undefined;
 
   /** The bytes as they came, or a text made up here (an empty body, an answer never asked for). */
   constructor(private readonly content: Uint8Array[] | string) {}
 
-  /** Its length: in bytes when read as bytes, else in characters. */
-  get size(): number {
-    if (typeof this.content === 'string') return this.content.length;
-    return this.content.reduce((sum, chunk) => sum + chunk.byteLength, 0);
-  }
-
   /** The whole body as text. */
   text(): string {
     if (this.whole === undefined) {
       const { content } = this;
-      this.whole = typeof content === 'string' ? content : decode(content, Infinity);
+      this.whole = typeof content === 'string' ? content : decode(content);
     }
     return this.whole;
   }
-
-  /** About the first `size` bytes as text (a character cut off at the end is left out). */
-  head(size: number): string {
-    const { content } = this;
-    if (this.whole !== undefined || typeof content === 'string') return this.text().slice(0, size);
-    return decode(content, size);
-  }
 }
 
-/** Up to `limit` bytes of `chunks` as UTF-8 text; a character cut off at the limit is left out. */
-function decode(chunks: Uint8Array[], limit: number): string {
+/** `chunks` as UTF-8 text; a character split between two chunks is decoded whole. */
+function decode(chunks: Uint8Array[]): string {
   const decoder = new TextDecoder();
   let text = '';
-  let left = limit;
-  for (const chunk of chunks) {
-    // The decoder keeps the bytes of a character cut off at the limit, and is never asked for them.
-    if (chunk.byteLength >= left) return text + decoder.decode(chunk.subarray(0, left), { stream: true });
-    left -= chunk.byteLength;
-    text += decoder.decode(chunk, { stream: true });
-  }
+  for (const chunk of chunks) text += decoder.decode(chunk, { stream: true });
   return text + decoder.decode();
 }
 
@@ -264,30 +241,14 @@ export type Reply =
 
 export type FailureReason = 'noResponse' | 'transportFailure' | 'notJson';
 
-/**
- * The first items of a long list, handed to the screen before the rest of the reply is decoded. `show`
- * resolves once they are drawn; only then is the whole body decoded (and the reply read as usual).
- */
-export type FirstItems = { count: number; show: (items: unknown[]) => Promise<void> };
-
-/** A body shorter than this is decoded whole at once: its first items would come no sooner. */
-export const LONG_BODY_BYTES = 64 * 1024;
-
-/**
- * Calls the request and decodes the body of a refusal, and of a response unless it reads none. With
- * `first`, the first items of a long list in a response are shown before the whole body is decoded.
- */
-export async function send(request: WebService, first?: FirstItems): Promise<Reply> {
+/** Calls the request and decodes the body of a refusal, and of a response unless it reads none. */
+export async function send(request: WebService): Promise<Reply> {
   const outcome = await request.call();
   switch (outcome.kind) {
     case 'response':
     case 'refusal': {
       if (outcome.kind === 'response' && !request.readsBody) {
         return { kind: 'response', status: outcome.status, url: outcome.url, body: undefined };
-      }
-      if (first && outcome.kind === 'response' && outcome.body.size > LONG_BODY_BYTES) {
-        const items = leadingItems(outcome.body.head(LONG_BODY_BYTES), first.count);
-        if (items.length > 0) await first.show(items);
       }
       const decoded = readJson(outcome.body.text());
       if (decoded.kind === 'notJson') return { kind: 'failure', reason: 'notJson' };

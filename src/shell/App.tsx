@@ -6,6 +6,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_TITLE } from '../service/constants';
+import { createServerCache } from '../service/queries/cache';
+import { ServerCacheProvider } from '../service/queries/ServerCache';
 import { createAppStore } from '../store';
 import { FONTS } from '../ui/fonts';
 import { AppAlertActions } from './AlertActions';
@@ -24,6 +26,7 @@ I18nManager.forceRTL(false);
 if (Platform.OS === 'web') document.documentElement.lang = 'fa';
 
 const { store, persistor } = createAppStore();
+const serverCache = createServerCache();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
 // The browser's history is watched for the life of the app, from the moment the navigation is ready.
@@ -34,20 +37,22 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <FontsReady value={fontsLoaded || Boolean(fontError)}>
-          <SafeAreaProvider>
-            <NavigationContainer
-              ref={navigation}
-              linking={LINKING}
-              documentTitle={DOCUMENT_TITLE}
-              onReady={watchHistory}
-            >
-              <AppAlertActions navigation={navigation}>
-                <RootStack />
-              </AppAlertActions>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </FontsReady>
+        <ServerCacheProvider cache={serverCache}>
+          <FontsReady value={fontsLoaded || Boolean(fontError)}>
+            <SafeAreaProvider>
+              <NavigationContainer
+                ref={navigation}
+                linking={LINKING}
+                documentTitle={DOCUMENT_TITLE}
+                onReady={watchHistory}
+              >
+                <AppAlertActions navigation={navigation}>
+                  <RootStack />
+                </AppAlertActions>
+              </NavigationContainer>
+            </SafeAreaProvider>
+          </FontsReady>
+        </ServerCacheProvider>
       </PersistGate>
     </Provider>
   );

@@ -1,11 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppAlertActions } from '../shell/AlertActions';
+import { createServerCache, type ServerCache } from '../service/queries/cache';
+import { ServerCacheProvider } from '../service/queries/ServerCache';
 import { RootStack, routeEntry } from '../shell/RootStack';
 import {
   ROUTE_ORDER,
@@ -17,13 +19,19 @@ import {
 import { SCREENS } from '../shell/screens';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { initialAddress, initialBasket, initialUser } from '../store/state';
+import { memoryKeyValue } from './memoryStores';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type Options = { preloadedState?: DeepPartialState; store?: AppStore };
+type Options = {
+  preloadedState?: DeepPartialState;
+  store?: AppStore;
+  /** The cache of the service's data; by default a fresh one kept in memory, for this render alone. */
+  cache?: ServerCache;
+};
 type DeepPartialState = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 /** A store with the initial record, overridden field by field. */
@@ -38,22 +46,47 @@ export function testStore(preloadedState: DeepPartialState = {}): AppStore {
   });
 }
 
-/** Renders a piece with the store, safe areas and a navigation container around it. */
+/** A cache of the service's data kept in a store in memory, which a test can read and fill. */
+export function testCache(items = new Map<string, string>()) {
+  const storage = memoryKeyValue(items);
+  return { cache: createServerCache({ storage }), items };
+}
+
+/**
+ * A cache as at a cold start: its device store holds `items`, already read back for `owner`, so that the
+ * screens open with what the device kept.
+ */
+export async function startedCache(items: Map<string, string>, owner: string | undefined) {
+  const { cache } = testCache(items);
+  await cache.start(owner);
+  return cache;
+}
+
+/** The store, the cache, safe areas and a navigation container around a piece. */
+function Providers({ store, cache, children }: { store: AppStore; cache: ServerCache; children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ServerCacheProvider cache={cache}>
+        <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+      </ServerCacheProvider>
+    </Provider>
+  );
+}
+
+/** Renders a piece with the store, the cache, safe areas and a navigation container around it. */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, store = testStore(preloadedState) }: Options = {},
+  { preloadedState, store = testStore(preloadedState), cache = testCache().cache }: Options = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <AppAlertActions navigation={navigation}>{ui}</AppAlertActions>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <Providers store={store} cache={cache}>
+      <NavigationContainer ref={navigation}>
+        <AppAlertActions navigation={navigation}>{ui}</AppAlertActions>
+      </NavigationContainer>
+    </Providers>,
   );
-  return { store, ...utils };
+  return { store, cache, ...utils };
 }
 
 function stub(name: RouteName) {
@@ -73,7 +106,14 @@ type RouteOptions<R extends RouteName> = Options & {
 
 /** Renders the root stack opened at `route`, so that a screen's navigation can be followed. */
 export function renderRoute<R extends RouteName>(route: R, options: RouteOptions<R> = {}) {
-  const { params, real = [], screens = {}, preloadedState, store = testStore(preloadedState) } = options;
+  const {
+    params,
+    real = [],
+    screens = {},
+    preloadedState,
+    store = testStore(preloadedState),
+    cache = testCache().cache,
+  } = options;
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const isOpened = (name: RouteName) => name === route;
   const shown = (name: RouteName) => isOpened(name) || real.includes(name);
@@ -84,18 +124,17 @@ export function renderRoute<R extends RouteName>(route: R, options: RouteOptions
     isOpened(name) ? routeEntry(route, screenFor(route), params) : routeEntry(name, screenFor(name)),
   );
   const utils = render(
-    <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer ref={navigation}>
-          <AppAlertActions navigation={navigation}>
-            <RootStack initialRouteName={route} entries={entries} animation="none" />
-          </AppAlertActions>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Provider>,
+    <Providers store={store} cache={cache}>
+      <NavigationContainer ref={navigation}>
+        <AppAlertActions navigation={navigation}>
+          <RootStack initialRouteName={route} entries={entries} animation="none" />
+        </AppAlertActions>
+      </NavigationContainer>
+    </Providers>,
   );
   return {
     store,
+    cache,
     navigation,
     /** The names of the routes on the stack, bottom first. */
     stack: () => navigation.getRootState()?.routes.map((r) => r.name) ?? [],

@@ -58,6 +58,8 @@ export const HELP_TEXT_GRAY = '#828282';
 export const PACKAGE_GUIDE_COLOR = PRIMARY_COLOR;
 export const PACKAGE_DESCRIPTION_BACKGROUND = '#ededed';
 export const SHEET_PANEL_BACKGROUND = '#fcfefd';
+/** The band that says the screen shows data from before, for want of a connection. */
+export const OFFLINE_NOTE_BACKGROUND = '#fff3dc';
 /** The three introduction slides, in order. */
 export const INTRO_SLIDE_COLORS = ['#59b2ab', '#539da5', '#548495'] as const;
 

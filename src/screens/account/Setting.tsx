@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { readEnvelope, readProfile } from '../../service/records';
+import { useProfile } from '../../service/queries/useProfile';
+import type { LoadOptions } from '../../service/queries/useResource';
 import type { MainTabScreenProps, RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
@@ -13,8 +13,9 @@ import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { useOnFirstShow } from '../kit/useRequest';
 import { joinFullName } from './fullName';
 import { LogoutModal } from './LogoutModal';
 import { SettingRow } from './SettingRow';
@@ -33,16 +34,16 @@ export function Setting({ navigation }: SettingProps) {
   const user = useUser();
   const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
-  const { run } = useRequest();
+  const { isOffline, load } = useProfile();
   const [showSupportModal, setShowSupportModal] = useState(false);
 
-  const getUserInfo = async () => {
-    const reply = await run(endpoints.profile(user.token));
-    switch (reply.kind) {
+  // Only a body with `status` true writes the user record; any other body changes nothing.
+  const getUserInfo = async (options?: LoadOptions) => {
+    const answer = await load(options);
+    switch (answer.kind) {
       case 'response': {
-        const envelope = readEnvelope(reply.body);
-        const profile = readProfile(envelope.data);
-        if (envelope.status !== true || !profile) return;
+        const profile = answer.record;
+        if (answer.envelope.status !== true || !profile) return;
         setUser({
           name: profile.name ?? '',
           family: profile.family ?? '',
@@ -52,7 +53,7 @@ export function Setting({ navigation }: SettingProps) {
         return;
       }
       default:
-        showFailure(alert, reply);
+        showFailure(alert, answer);
     }
   };
 
@@ -62,6 +63,7 @@ export function Setting({ navigation }: SettingProps) {
   return (
     <Screen testID="setting-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
+      <OfflineNote shown={isOffline} onRetry={() => getUserInfo({ quiet: true })} />
       <View style={styles.identity}>
         <Image source={images.logo} style={styles.picture} accessibilityLabel="تصویر کاربر" />
         <AppText bold fontSize={24} color={BLACK} center>

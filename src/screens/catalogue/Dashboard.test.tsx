@@ -3,9 +3,12 @@ import { Linking } from 'react-native';
 
 import { DEFAULT_BANNER } from '../../service/constants';
 import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
+import { deviceWith, keptEntry, storedCache } from '../../service/queries/cache.fixture';
 import { expectAlert, expectNoAlert } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { renderRoute } from '../../testing/render';
+import { renderRoute, startedCache } from '../../testing/render';
+import { signedIn } from '../account/user.fixture';
+import { OFFLINE_NOTE, RETRY } from '../kit/OfflineNote';
 import { BRAND, COMPANY } from './packages.fixture';
 
 const BANNERS = [
@@ -220,5 +223,42 @@ describe('"مشاهده بسته ها"', () => {
     const { stack } = renderRoute('dashboard');
     await userEvent.press(await screen.findByRole('button', { name: 'مشاهده بسته ها' }));
     expect(stack()).toEqual(['dashboard', 'mainPage']);
+  });
+});
+
+describe('with the lists kept on the device from an earlier visit', () => {
+  /** A cold start of the signed-in customer with the banners and the amazing card BRAND kept. */
+  async function openKept(banner: FakeReply[], amazing: FakeReply[]) {
+    const next = (replies: FakeReply[]) => () => (replies.length > 1 ? replies.shift()! : replies[0]);
+    service = fakeService({ 'GET category/95': next(banner), 'GET package/amazing': next(amazing) });
+    const kept = [keptEntry.banners(BANNERS), keptEntry.amazingPackages([BRAND])];
+    const cache = await startedCache(deviceWith(storedCache(kept)), signedIn.mobile);
+    return renderRoute('mainPage', { preloadedState: { user: signedIn }, cache });
+  }
+  const OFFLINE = { transportFailure: true as const, delayMs: 300 };
+
+  test('they show at once, without spinners, while the first loads run; the replies then replace them', async () => {
+    await openKept([{ ...BANNER_OK, delayMs: 300 }], [{ body: [COMPANY], delayMs: 300 }]);
+    expect(screen.getByTestId('banner-picture')).toBeOnTheScreen();
+    expect(cards()).toEqual(['package-7']);
+    expect(screen.queryAllByTestId('page-spinner')).toHaveLength(0);
+
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(cards()).toEqual(['package-9']);
+    expectNoAlert();
+  });
+
+  test('without a connection: the kept lists, the note and the alert; "تلاش دوباره" loads both again', async () => {
+    await openKept([OFFLINE, BANNER_OK], [OFFLINE, { body: [COMPANY] }]);
+    await expectAlert('error', ERROR_TITLE, failureText('transportFailure'));
+    expect(screen.getByText(OFFLINE_NOTE)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'بنر 1' })).toBeOnTheScreen();
+    expect(cards()).toEqual(['package-7']);
+
+    await userEvent.press(screen.getByRole('button', { name: RETRY }));
+    expect(await screen.findByTestId('package-9')).toBeOnTheScreen();
+    expect(service.sent('GET category/95')).toHaveLength(2);
+    expect(service.sent('GET package/amazing')).toHaveLength(2);
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
   });
 });

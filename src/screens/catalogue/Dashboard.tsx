@@ -1,18 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { FlatList, Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
-import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import {
-  isWebPage,
-  readBanners,
-  readEnvelope,
-  readPackage,
-  type BannerRecord,
-  type PackageRecord,
-} from '../../service/records';
+import { useAmazingPackages } from '../../service/queries/useAmazingPackages';
+import { useBanners } from '../../service/queries/useBanners';
+import type { LoadOptions } from '../../service/queries/useResource';
+import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/records';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -21,13 +15,16 @@ import { images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
 import { Screen } from '../../ui/Screen';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_RED, WHITE } from '../../ui/theme';
+import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { readListReply } from '../kit/readListReply';
+import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { useOnFirstShow } from '../kit/useRequest';
 import { PackageDetails } from './PackageCard';
 
 const BANNER_HEIGHT = 250;
+const NO_BANNERS: BannerRecord[] = [];
+const NO_PACKAGES: PackageRecord[] = [];
 
 // A banner's address comes from the service: only a web page is opened (on the web a `javascript:`
 // address would run in the app's own window).
@@ -63,32 +60,23 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
 export function Dashboard() {
   const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  // Both loads start as the screen is first shown, so it opens with both spinners.
-  const bannerLoad = useRequest(true);
-  const amazingLoad = useRequest(true);
-  const [contents, setContents] = useState<BannerRecord[]>([]);
-  const [amazing, setAmazing] = useState<PackageRecord[]>([]);
+  const banners = useBanners();
+  const amazing = useAmazingPackages();
 
-  const getBanner = async () => {
-    const reply = await bannerLoad.run(endpoints.bannerCategory());
-    switch (reply.kind) {
-      case 'response': {
-        const envelope = readEnvelope(reply.body);
-        if (envelope.status === true) setContents(readBanners(envelope.data));
-        else alert.error(ERROR_TITLE, envelope.message || GENERIC_ERROR);
+  // A body with `status` true gives the slides; any other shows its message and keeps them.
+  const getBanner = async (options?: LoadOptions) => {
+    const answer = await banners.load(options);
+    switch (answer.kind) {
+      case 'response':
+        if (answer.record === undefined) alert.error(ERROR_TITLE, answer.envelope.message || GENERIC_ERROR);
         return;
-      }
       default:
-        showFailure(alert, reply);
+        showFailure(alert, answer);
     }
   };
 
-  const getAmazing = async () => {
-    const answer = readListReply(await amazingLoad.run(endpoints.amazingPackages()), readPackage, alert);
-    // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
-    if (answer.kind === 'list') setAmazing(answer.items);
-    else if (answer.kind === 'failure') setAmazing([]);
-  };
+  // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
+  const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
 
   // Both loads start together, once for the life of the tab; coming back to it reloads nothing.
   useOnFirstShow(() => {
@@ -96,17 +84,20 @@ export function Dashboard() {
     void getAmazing();
   });
 
+  const loadAgain = () => Promise.all([getBanner({ quiet: true }), getAmazing({ quiet: true })]);
+
   // Opened as the route `dashboard` there is no tab bar around it: this opens the main page at the tab.
   const openCategories = () => navigation.navigate('mainPage', { screen: 'Start' });
 
   return (
     <Screen testID="dashboard-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
+      <OfflineNote shown={banners.isOffline || amazing.isOffline} onRetry={loadAgain} />
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.area}>
-          <Loading isLoading={bannerLoad.isLoading}>
+          <Loading isLoading={banners.isLoading}>
             <Pager
-              pages={contents}
+              pages={banners.data ?? NO_BANNERS}
               height={BANNER_HEIGHT}
               autoAdvanceMs={5000}
               label="بنرها"
@@ -132,10 +123,10 @@ export function Dashboard() {
           </AppButton>
         </View>
         <View style={styles.area}>
-          <Loading isLoading={amazingLoad.isLoading}>
+          <Loading isLoading={amazing.isLoading}>
             <FlatList
               horizontal
-              data={amazing}
+              data={amazing.data ?? NO_PACKAGES}
               style={styles.stretch}
               showsHorizontalScrollIndicator={false}
               keyExtractor={(item, index) => `${index}-${item.id}`}

@@ -1,11 +1,10 @@
 import { FontAwesome5 } from '../../ui/icons';
-import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { JOBS_HELP } from '../../service/constants';
-import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readEnvelope, readHelpCategory, type ContentCategoryRecord } from '../../service/records';
+import { useHelp } from '../../service/queries/useHelp';
+import type { LoadOptions } from '../../service/queries/useResource';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -14,39 +13,31 @@ import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
+import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { useOnFirstShow } from '../kit/useRequest';
 import { HelpItem, openCategoryPage } from './HelpItem';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {
   const { banner, alert } = useAlert();
-  const { isLoading, run } = useRequest(true);
-  const [categoryName, setCategoryName] = useState('');
-  const [categorySlug, setCategorySlug] = useState('');
-  const [children, setChildren] = useState<ContentCategoryRecord[]>([]);
+  const { data, isLoading, isOffline, load } = useHelp();
+  const categoryName = data?.category.name ?? '';
+  const categorySlug = data?.category.slug ?? '';
 
-  const getCategory = async () => {
-    const reply = await run(endpoints.helpCategory());
-    switch (reply.kind) {
-      case 'response': {
-        const envelope = readEnvelope(reply.body);
-        if (envelope.status !== true) {
-          alert.error(ERROR_TITLE, GENERIC_ERROR);
-          return;
-        }
-        const { category, children: kinds } = readHelpCategory(envelope.data);
-        setCategoryName(category.name);
-        setCategorySlug(category.slug);
-        setChildren(kinds);
+  // A body with `status` true gives the category and its children; anything else keeps what is shown.
+  const getCategory = async (options?: LoadOptions) => {
+    const answer = await load(options);
+    switch (answer.kind) {
+      case 'response':
+        if (answer.record === undefined) alert.error(ERROR_TITLE, GENERIC_ERROR);
         return;
-      }
       case 'refusal':
         // Every refusal reads the same here; the service's own text is not shown.
         alert.error(ERROR_TITLE, GENERIC_ERROR);
         return;
       default:
-        showFailure(alert, reply);
+        showFailure(alert, answer);
     }
   };
 
@@ -55,6 +46,7 @@ export function Help() {
   return (
     <Screen testID="help-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
+      <OfflineNote shown={isOffline} onRetry={() => getCategory({ quiet: true })} />
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
@@ -69,7 +61,7 @@ export function Help() {
           <AppText color={HELP_TEXT_GRAY} center style={styles.text}>
             {JOBS_HELP}
           </AppText>
-          {children.map((child, index) => (
+          {(data?.children ?? []).map((child, index) => (
             <HelpItem key={`${index}-${child.slug}`} item={child} />
           ))}
           <AppButton style={styles.all} onPress={() => openCategoryPage(categorySlug)}>

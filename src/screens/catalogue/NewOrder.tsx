@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { readCategory, type CategoryRecord } from '../../service/records';
+import { useCategories } from '../../service/queries/useCategories';
+import type { LoadOptions } from '../../service/queries/useResource';
 import type { MainTabScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { BLACK, NEW_ORDER_HEADING_BACKGROUND, TILE_GRID_BACKGROUND } from '../../ui/theme';
+import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { readListReply } from '../kit/readListReply';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { OfflineNote } from '../kit/OfflineNote';
+import { useOnFirstShow } from '../kit/useRequest';
 import { CategoryTile } from './CategoryTile';
 
 function Heading() {
@@ -30,13 +30,11 @@ function Heading() {
 /** The tab `Start`: the package categories, each opening its package list. */
 export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
   const { banner, alert } = useAlert();
-  const { isLoading, run } = useRequest(true);
-  const [categories, setCategories] = useState<CategoryRecord[]>([]);
+  const { data: categories, isLoading, isOffline, load } = useCategories();
 
-  const getCategories = async () => {
-    const answer = readListReply(await run(endpoints.categories()), readCategory, alert);
-    if (answer.kind === 'list') setCategories(answer.items);
-  };
+  // A list replaces the tiles and the service's failure object leaves none; a refusal or a failure
+  // keeps them.
+  const getCategories = async (options?: LoadOptions) => showListAlert(await load(options), alert);
 
   // Once per main page: the tab stays alive under the package lists that it opens.
   useOnFirstShow(() => void getCategories());
@@ -44,6 +42,7 @@ export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
   return (
     <Screen testID="start-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
+      <OfflineNote shown={isOffline} onRetry={() => getCategories({ quiet: true })} />
       <Loading isLoading={isLoading}>
         <FlatList
           data={categories}

@@ -1,17 +1,17 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { readPackage, type PackageRecord } from '../../service/records';
+import { useCategoryPackages } from '../../service/queries/useCategoryPackages';
+import type { LoadOptions } from '../../service/queries/useResource';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { readListReply } from '../kit/readListReply';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { OfflineNote } from '../kit/OfflineNote';
+import { useOnFirstShow } from '../kit/useRequest';
 import { PackageCard } from './PackageCard';
 
 export type PackagesProps = RootStackScreenProps<'packages'>;
@@ -28,17 +28,14 @@ function NothingFound() {
 export function Packages({ navigation, route }: PackagesProps) {
   const categoryId = route.params?.categoryId;
   const { banner, alert } = useAlert();
-  const { isLoading, run } = useRequest(categoryId !== undefined);
-  const [data, setData] = useState<PackageRecord[]>([]);
-  const [categoryName, setCategoryName] = useState('');
+  const { data, isLoading, isOffline, load } = useCategoryPackages(categoryId);
+  // The title is the category of the first package; an empty list leaves it empty.
+  const categoryName = data?.[0]?.category_name ?? '';
 
-  const getPackageByCategoryId = async () => {
+  // A list replaces the cards; the service's failure object and every failure keep what the list showed.
+  const getPackageByCategoryId = async (options?: LoadOptions) => {
     if (categoryId === undefined) return;
-    const answer = readListReply(await run(endpoints.categoryPackages(categoryId)), readPackage, alert);
-    // An empty list leaves the title empty; a failure keeps what the list showed.
-    if (answer.kind !== 'list' || answer.items.length === 0) return;
-    setData(answer.items);
-    setCategoryName(answer.items[0].category_name);
+    showListAlert(await load(options), alert);
   };
 
   useOnFirstShow(() => void getPackageByCategoryId());
@@ -46,6 +43,7 @@ export function Packages({ navigation, route }: PackagesProps) {
   return (
     <Screen testID="packages" backgroundColor={SECONDARY_COLOR} banner={banner}>
       <Header title={categoryName} onBack={() => navigation.goBack()} />
+      <OfflineNote shown={isOffline} onRetry={() => getPackageByCategoryId({ quiet: true })} />
       <Loading isLoading={isLoading}>
         <FlatList
           data={data}

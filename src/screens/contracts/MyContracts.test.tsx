@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
+import { deviceWith, keptEntry, storedCache } from '../../service/queries/cache.fixture';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { reconnect, returnToApp } from '../../testing/appReturn';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { renderRoute } from '../../testing/render';
+import { renderRoute, startedCache } from '../../testing/render';
+import { OFFLINE_NOTE, RETRY } from '../kit/OfflineNote';
 import { BRAND, COMPANY, USER } from './contracts.fixture';
 
 let service: ReturnType<typeof fakeService>;
@@ -14,12 +17,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Opens the list; each load of `contract` takes the next reply (the last one repeats). */
-function openList(...replies: FakeReply[]) {
+/** Each load of `contract` takes the next reply (the last one repeats). */
+function answering(replies: FakeReply[]) {
   let count = 0;
   service = fakeService({ 'GET contract': () => replies[Math.min(count++, replies.length - 1)] });
+}
+
+/** Opens the list; each load of `contract` takes the next reply (the last one repeats). */
+function openList(...replies: FakeReply[]) {
+  answering(replies);
   return renderRoute('myContracts', USER);
 }
+
+/** Opens the list at a cold start, with `kept` on the device from an earlier visit. */
+async function openKeptList(kept: unknown[], ...replies: FakeReply[]) {
+  answering(replies);
+  const cache = await startedCache(
+    deviceWith(storedCache([keptEntry.contracts(kept)])),
+    USER.preloadedState.user.mobile,
+  );
+  return renderRoute('myContracts', { ...USER, cache });
+}
+
+const cardIds = () => screen.queryAllByTestId(/^contract-card-/).map((card) => card.props.testID);
+const OFFLINE = { transportFailure: true as const };
 
 async function refresh() {
   await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -118,24 +139,6 @@ describe('what a load does to the list', () => {
     expect(screen.queryByTestId('page-spinner')).toBeNull();
   });
 
-  // Long enough for its first cards to be drawn before the whole reply is decoded.
-  const MANY = Array.from({ length: 300 }, (_, i) => ({ ...COMPANY, id: 2000 + i }));
-
-  test('a long list draws its first cards, then holds every contract', async () => {
-    openList({ body: MANY });
-    expect(await screen.findByTestId('contract-card-2000')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(300));
-    expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expectNoAlert();
-  });
-
-  test('a long reply that is cut short leaves no card of it behind', async () => {
-    openList({ raw: JSON.stringify(MANY).slice(0, -30) });
-    await expectAlert('error', ERROR_TITLE, failureText('notJson'));
-    expect(screen.queryAllByTestId(/^contract-card-/)).toEqual([]);
-    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
-  });
-
   test('the rows stay while a refresh runs', async () => {
     openList({ body: [COMPANY] }, { body: [BRAND], delayMs: 1000 });
     await screen.findByTestId('contract-card-1001');
@@ -143,5 +146,110 @@ describe('what a load does to the list', () => {
     expect(screen.getByTestId('contract-card-1001')).toBeOnTheScreen();
     expect(screen.queryByTestId('page-spinner')).toBeNull();
     expect(await screen.findByTestId('contract-card-1002')).toBeOnTheScreen();
+  });
+});
+
+describe('without a connection', () => {
+  test('a cold start shows the rows kept on the device at once, then the note and the alert', async () => {
+    await openKeptList([COMPANY], { ...OFFLINE, delayMs: 500 });
+    expect(screen.getByTestId('contract-card-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+
+    await expectAlert('error', ERROR_TITLE, failureText('transportFailure'));
+    expect(screen.getByText(OFFLINE_NOTE)).toBeOnTheScreen();
+    expect(cardIds()).toEqual(['contract-card-1001']);
+  });
+
+  test('"تلاش دوباره" loads again: with a reply the rows are new and the note goes', async () => {
+    await openKeptList([COMPANY], OFFLINE, { body: [BRAND], delayMs: 500 });
+    await userEvent.press(await screen.findByRole('button', { name: RETRY }));
+    expect(service.sent('GET contract')).toHaveLength(2);
+    expect(screen.getByTestId('contract-card-1001')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+
+    expect(await screen.findByTestId('contract-card-1002')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+  });
+
+  test('a retry that finds no connection again keeps the rows and the note', async () => {
+    await openKeptList([COMPANY], OFFLINE);
+    await userEvent.press(await screen.findByRole('button', { name: RETRY }));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(service.sent('GET contract')).toHaveLength(2);
+    expect(cardIds()).toEqual(['contract-card-1001']);
+    expect(screen.getByText(OFFLINE_NOTE)).toBeOnTheScreen();
+  });
+
+  test('with nothing from before there is no note: the placeholder and the alert', async () => {
+    openList(OFFLINE);
+    await expectAlert('error', ERROR_TITLE, failureText('transportFailure'));
+    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+  });
+
+  test('a body with status false empties the rows kept on the device too', async () => {
+    await openKeptList([COMPANY], { body: { status: false, message: 'دسترسی ندارید' } });
+    await expectAlert('error', ERROR_TITLE, 'دسترسی ندارید');
+    expect(cardIds()).toEqual([]);
+    expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+  });
+});
+
+describe('coming back loads the list again in the background', () => {
+  test.each([
+    { name: 'to the foreground', comeBack: returnToApp },
+    { name: 'to the network', comeBack: reconnect },
+  ])('$name: no spinner, the rows stay until the new ones come', async ({ comeBack }) => {
+    openList({ body: [COMPANY] }, { body: [BRAND], delayMs: 500 });
+    await screen.findByTestId('contract-card-1001');
+    await comeBack();
+    expect(service.sent('GET contract')).toHaveLength(2);
+    expect(cardIds()).toEqual(['contract-card-1001']);
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    expect(await screen.findByTestId('contract-card-1002')).toBeOnTheScreen();
+    expectNoAlert();
+  });
+
+  test.each([
+    {
+      name: 'finds no connection: no alert, the rows and the note',
+      reply: OFFLINE,
+      alert: undefined,
+      note: true,
+    },
+    {
+      name: 'is refused: its alert, the rows stay',
+      reply: { status: 405, body: { errors: { data: 'این درخواست مجاز نیست' } } },
+      alert: 'این درخواست مجاز نیست',
+      note: false,
+    },
+    {
+      name: 'is answered with a body that is not JSON: no alert, the rows stay',
+      reply: { status: 500, raw: '<html>' },
+      alert: undefined,
+      note: false,
+    },
+  ])('a reload that $name', async ({ reply, alert, note }) => {
+    openList({ body: [COMPANY] }, reply);
+    await screen.findByTestId('contract-card-1001');
+    await returnToApp();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    if (alert) await expectAlert('error', ERROR_TITLE, alert);
+    else expectNoAlert();
+    expect(cardIds()).toEqual(['contract-card-1001']);
+    expect(screen.queryByText(OFFLINE_NOTE) !== null).toBe(note);
+  });
+
+  test('moving to another tab and back loads nothing', async () => {
+    answering([{ body: [COMPANY] }]);
+    renderRoute('mainPage', { ...USER, params: { screen: 'MyContracts' } });
+    await screen.findByTestId('contract-card-1001');
+    await userEvent.press(screen.getByLabelText('داشبورد'));
+    await userEvent.press(screen.getByLabelText('قراردادها'));
+    expect(screen.getByTestId('contract-card-1001')).toBeOnTheScreen();
+    expect(service.sent('GET contract')).toHaveLength(1);
   });
 });

@@ -3,18 +3,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { readContract, type ContractRecord } from '../../service/records';
-import { useUser } from '../../store/hooks';
+import { useContracts } from '../../service/queries/useContracts';
+import { useReloadOnReturn } from '../../service/queries/useReloadOnReturn';
+import type { ContractRecord } from '../../service/records';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { EmptyState } from '../../ui/EmptyState';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { alertStyles, BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { readListReply } from '../kit/readListReply';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { OfflineNote } from '../kit/OfflineNote';
+import { useOnFirstShow } from '../kit/useRequest';
 import { ContractCard } from './ContractCard';
 
 // The cards drawn at first: enough to fill a tall phone's screen.
@@ -25,48 +26,29 @@ const REFRESH_BUTTON = Platform.OS === 'web';
 
 /**
  * The signed-in user's contracts, one card each. The tab loads them once for the life of the main page;
- * after that only a refresh loads them again.
+ * after that a refresh loads them again, and so does coming back to the app or to the network.
  */
 export function MyContracts() {
   const navigation = useNavigation();
-  const { token } = useUser();
   const { banner, alert } = useAlert();
-  const { isLoading, run } = useRequest(true);
-  const [contracts, setContracts] = useState<ContractRecord[]>([]);
+  const { data: contracts = NONE, isLoading, isOffline, load } = useContracts();
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const getMyContracts = async ({ refresh = false } = {}) => {
-    const before = contracts;
-    let drewFirst = false;
-    const reply = await run(endpoints.contracts(token), {
-      quiet: refresh,
-      // A long list shows its first cards while the rest of the reply is decoded. A refresh keeps the
-      // cards it has until the whole reply is read.
-      firstItems: refresh
-        ? undefined
-        : {
-            count: FIRST_CARDS,
-            show: (items) => {
-              drewFirst = true;
-              setContracts(items.map(readContract));
-            },
-          },
-    });
+  // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps
+  // the rows it had. A reload in the background keeps its rows as quietly as a refresh does.
+  const getMyContracts = async ({ quiet = false, background = false } = {}) => {
+    const answer = await load({ quiet });
     setIsRefreshing(false);
-    const answer = readListReply(reply, readContract, alert);
-    // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps
-    // the rows it had (the first cards of a reply that turned out unreadable go).
-    if (answer.kind === 'list') setContracts(answer.items);
-    else if (answer.kind === 'failure') setContracts([]);
-    else if (drewFirst) setContracts(before);
+    showListAlert(answer, alert, { background });
   };
 
   const onRefresh = () => {
     setIsRefreshing(true);
-    void getMyContracts({ refresh: true });
+    void getMyContracts({ quiet: true });
   };
 
   useOnFirstShow(() => void getMyContracts());
+  useReloadOnReturn(() => void getMyContracts({ quiet: true, background: true }));
 
   const renderItem = useCallback(
     ({ item }: { item: ContractRecord }) => (
@@ -82,6 +64,7 @@ export function MyContracts() {
   return (
     <Screen testID="my-contracts-tab" edges={['top', 'left', 'right']} banner={banner}>
       <Header main />
+      <OfflineNote shown={isOffline} onRetry={() => getMyContracts({ quiet: true })} />
       <Loading isLoading={isLoading && contracts.length === 0} style={styles.spinnerBox}>
         <View style={styles.band}>
           <AppText bold color={BLACK} fontSize={25} center>
@@ -123,6 +106,8 @@ export function MyContracts() {
     </Screen>
   );
 }
+
+const NONE: ContractRecord[] = [];
 
 // The list identifies its rows by their position, as the service ordered them.
 const keyByPosition = (_item: ContractRecord, index: number) => String(index);

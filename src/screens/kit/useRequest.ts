@@ -1,16 +1,12 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
 import { useLive } from '../../service/useLive';
+import { useLoadingFlag } from '../../service/useLoadingFlag';
 import { send, type Reply, type WebService } from '../../service/WebService';
 
 export type RunOptions = {
   /** Leaves the loading flag alone (a refresh, which shows its own spinner). */
   quiet?: boolean;
-  /**
-   * For a list: `show` is given its first `count` items when the reply is long, before the rest is
-   * decoded; the reply follows once the screen has drawn them.
-   */
-  firstItems?: { count: number; show: (items: unknown[]) => void };
 };
 
 export type RequestRunner = {
@@ -25,46 +21,20 @@ export type RequestRunner = {
 };
 
 /**
- * One loading flag and the requests that drive it. `initiallyLoading` is for a screen that starts its
- * load as it is first shown, so that its first frame already shows the spinner.
+ * One loading flag and the requests that drive it, for what is loaded only while it is shown and never
+ * kept (the service's data that is kept goes through `src/service/queries`). `initiallyLoading` is for a
+ * screen that starts its load as it is first shown, so that its first frame already shows the spinner.
  */
 export function useRequest(initiallyLoading = false): RequestRunner {
   const live = useLive();
-  const [running, setRunning] = useState(0);
-  const [waitingForFirst, setWaitingForFirst] = useState(initiallyLoading);
-  // First items handed to the screen, and the replies that wait until they are drawn: an effect runs
-  // after the render that drew them.
-  const [firstDrawn, setFirstDrawn] = useState(0);
-  const waitingForDraw = useRef<(() => void)[]>([]);
-  useEffect(() => {
-    for (const resume of waitingForDraw.current.splice(0)) resume();
-  }, [firstDrawn]);
-
+  const { isLoading, track } = useLoadingFlag(initiallyLoading);
   const run = useCallback(
-    (request: WebService, { quiet = false, firstItems }: RunOptions = {}) => {
-      // Each touch of a button sends a further request; the flag ends when the last of them has ended.
-      if (!quiet) setRunning((count) => count + 1);
-      setWaitingForFirst(false);
-      const first = firstItems && {
-        count: firstItems.count,
-        show: (items: unknown[]) =>
-          new Promise<void>((resume) => {
-            waitingForDraw.current.push(resume);
-            firstItems.show(items);
-            setFirstDrawn((count) => count + 1);
-          }),
-      };
-      // The screen awaits the very promise that `live` hands over, with no step between: the next answer
-      // is handed over only once the code after that `await` has run (see `useLive`).
-      const reply = live(send(request, first));
-      const ended = () => setRunning((count) => Math.max(0, count - 1));
-      if (!quiet) reply.then(ended, ended);
-      return reply;
-    },
-    [live],
+    // The screen awaits the very promise that `live` hands over, with no step between: the next answer
+    // is handed over only once the code after that `await` has run (see `useLive`).
+    (request: WebService, { quiet = false }: RunOptions = {}) => track(live(send(request)), quiet),
+    [live, track],
   );
-
-  return { isLoading: running > 0 || waitingForFirst, run };
+  return { isLoading, run };
 }
 
 /** Runs `effect` once, when the screen is first shown (a tab or a pushed screen). */

@@ -1,0 +1,163 @@
+import { COMPANY } from '../../screens/contracts/contracts.fixture';
+import { memoryKeyValue } from '../../testing/memoryStores';
+import { readContract } from '../records';
+import { CACHE_MAX_AGE_MS, CACHE_STORAGE_KEY, createServerCache, readStoredCache } from './cache';
+import { deviceWith, keptEntry, keptOnDevice, storedCache } from './cache.fixture';
+import { queryKeys } from './keys';
+
+const OWNER = '09121111111';
+const BANNERS = [{ image: 'a.jpg', real_url: 'https://example.com/a' }];
+const NOW = Date.UTC(2026, 0, 10);
+
+const kindsIn = (text: string, owner: string | undefined = OWNER) =>
+  readStoredCache(text, owner, NOW).clientState.queries.map((query) => query.queryKey[0]);
+
+describe('reading back what the device kept', () => {
+  const stored = (
+    entries: Parameters<typeof storedCache>[0],
+    options: Parameters<typeof storedCache>[1] = {},
+  ) => storedCache(entries, { timestamp: NOW, ...options });
+
+  test.each([
+    {
+      name: 'a cache as written gives every entry',
+      text: stored([keptEntry.contracts([COMPANY]), keptEntry.banners(BANNERS)]),
+      kinds: ['contracts', 'banners', 'owner'],
+    },
+    { name: 'a text that is not JSON gives nothing', text: '{"timestamp": 1, "buster', kinds: [] },
+    { name: 'JSON that is not a cache gives nothing', text: '[1, 2]', kinds: [] },
+    {
+      name: 'a cache without its entries gives nothing',
+      text: JSON.stringify({ timestamp: NOW, buster: '1.0.0', clientState: {} }),
+      kinds: [],
+    },
+    {
+      name: 'the cache of another number gives nothing',
+      text: stored([keptEntry.contracts([COMPANY])], { owner: '09120000000' }),
+      kinds: [],
+    },
+    {
+      name: 'a cache without its number gives nothing',
+      text: stored([keptEntry.contracts([COMPANY])], { owner: null }),
+      kinds: [],
+    },
+    {
+      name: 'a list of the wrong shape is dropped, the rest kept',
+      text: stored([keptEntry.contracts({ id: 1 }), keptEntry.banners(BANNERS)]),
+      kinds: ['banners', 'owner'],
+    },
+    {
+      name: 'a list with an item that is no record is dropped',
+      text: stored([keptEntry.contracts([COMPANY, 'x'])]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'a contract that is no record is dropped',
+      text: stored([keptEntry.contract(1001, [COMPANY])]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'the help of the wrong shape is dropped',
+      text: stored([keptEntry.help({ category: 'راهنما', children: [] })]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'an entry older than 7 days is dropped',
+      text: stored([{ ...keptEntry.contracts([COMPANY]), dataUpdatedAt: NOW - CACHE_MAX_AGE_MS - 1 }]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'an entry of a kind that is never kept is dropped',
+      text: stored([keptEntry.raw(['contractFile', 1001], { url: 'https://example.com/file' })]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'a key whose id is no id is dropped',
+      text: stored([keptEntry.raw(['contract', { id: 1001 }], COMPANY)]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'a key with more than its kind takes is dropped',
+      text: stored([keptEntry.raw(['contracts', 1], [COMPANY])]),
+      kinds: ['owner'],
+    },
+  ])('$name', ({ text, kinds }) => {
+    expect(kindsIn(text)).toEqual(kinds);
+  });
+
+  test('an entry is read by its record reader: a field that no reader knows is left out', () => {
+    const text = stored([keptEntry.contract(1001, { ...COMPANY, pay_url: 'https://pay.example.com/1' })]);
+    const [contract] = readStoredCache(text, OWNER, NOW).clientState.queries;
+    expect(contract.state.data).toEqual(readContract(COMPANY));
+    expect(contract.state.data).not.toHaveProperty('pay_url');
+  });
+});
+
+describe('the cache on the device', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  /** A cache over a device store holding `items`, started for `owner`. */
+  async function started(items: Map<string, string>, owner: string | undefined) {
+    const cache = createServerCache({ storage: memoryKeyValue(items) });
+    await cache.start(owner);
+    return cache;
+  }
+  const saved = () => jest.advanceTimersByTimeAsync(1500);
+  const contractsIn = (cache: Awaited<ReturnType<typeof started>>) =>
+    cache.client.getQueryData(queryKeys.contracts());
+
+  test('a start reads back what was kept for the signed-in number, and keeps what changes', async () => {
+    const items = deviceWith(storedCache([keptEntry.contracts([COMPANY])]));
+    const cache = await started(items, OWNER);
+    expect(contractsIn(cache)).toEqual([readContract(COMPANY)]);
+
+    cache.client.setQueryData(queryKeys.banners(), BANNERS);
+    await saved();
+    expect(keptOnDevice(items).map((entry) => entry.kind)).toEqual(['contracts', 'owner', 'banners']);
+  });
+
+  test.each([
+    { name: 'of another version', text: storedCache([keptEntry.contracts([COMPANY])], { buster: '0.9.0' }) },
+    {
+      name: 'written more than 7 days ago',
+      text: storedCache([keptEntry.contracts([COMPANY])], { timestamp: NOW - CACHE_MAX_AGE_MS - 1 }),
+    },
+    { name: 'that is not a cache', text: 'null' },
+  ])('a cache $name is removed at the start', async ({ text }) => {
+    const items = deviceWith(text);
+    const cache = await started(items, OWNER);
+    expect(contractsIn(cache)).toBeUndefined();
+    expect(items.has(CACHE_STORAGE_KEY)).toBe(false);
+  });
+
+  test('a start with nobody signed in removes what the device kept', async () => {
+    const items = deviceWith(storedCache([keptEntry.contracts([COMPANY])]));
+    const cache = await started(items, undefined);
+    expect(contractsIn(cache)).toBeUndefined();
+    expect(items.has(CACHE_STORAGE_KEY)).toBe(false);
+  });
+
+  test('a sign-out removes everything, in memory and on the device, also a save on its way', async () => {
+    const items = deviceWith(storedCache([keptEntry.contracts([COMPANY])]));
+    const cache = await started(items, OWNER);
+    cache.client.setQueryData(queryKeys.banners(), BANNERS);
+    cache.signedOut();
+    await saved();
+    expect(cache.client.getQueryCache().getAll()).toEqual([]);
+    expect(items.has(CACHE_STORAGE_KEY)).toBe(false);
+  });
+
+  test.each([
+    { name: 'another number removes everything of the one before', mobile: '09120000000', kept: ['owner'] },
+    { name: 'the same number keeps it', mobile: OWNER, kept: ['contracts', 'owner'] },
+  ])('a sign-in with $name', async ({ mobile, kept }) => {
+    const items = deviceWith(storedCache([keptEntry.contracts([COMPANY])]));
+    const cache = await started(items, OWNER);
+    cache.signedIn(mobile);
+    await saved();
+    expect(keptOnDevice(items).map((entry) => entry.kind)).toEqual(kept);
+    expect(keptOnDevice(items).find((entry) => entry.kind === 'owner')?.data).toBe(mobile);
+    expect(contractsIn(cache) !== undefined).toBe(kept.includes('contracts'));
+  });
+});

@@ -1,0 +1,73 @@
+import { skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+
+import { useLive } from '../useLive';
+import { useLoadingFlag } from '../useLoadingFlag';
+import { send, type Reply, type WebService } from '../WebService';
+import type { Settled } from './answers';
+import { useServerCache } from './ServerCache';
+
+export type Resource<T, A> = {
+  key: QueryKey;
+  /** The request of one load, built when the load starts (with the token of that moment). */
+  request: () => WebService;
+  /** The screen's rule for a reply: what it is told, and what it shows from then on. */
+  settle: (reply: Reply) => Settled<T, A>;
+};
+
+export type LoadOptions = {
+  /** Leaves the loading flag alone: a refresh with its own indicator, or a reload in the background. */
+  quiet?: boolean;
+};
+
+export type ResourceLoad<T, A> = {
+  /** What the screen shows: the last reply's data, or what the device kept; undefined for neither. */
+  data: T | undefined;
+  /** The screen's spinner: a load that is not quiet runs, or the first is about to start. */
+  isLoading: boolean;
+  /** The last load found no connection, and the screen shows data received before. */
+  isOffline: boolean;
+  /**
+   * Loads once and resolves with the answer for the screen's own `switch`, once the cache holds what
+   * the screen shows after it. An answer for a screen that has closed never comes.
+   */
+  load: (options?: LoadOptions) => Promise<A>;
+};
+
+/**
+ * The service's data for one screen, held in the cache (and so on the device, where its kind is kept).
+ *
+ * Every load sends its own request and every reply is applied in the order it arrives, the last one
+ * deciding what shows: a screen's load may overlap another (a second tap, a refresh during the first
+ * load). The library runs one fetch per key at a time, a second joining or cancelling the first, so the
+ * loads are ours and the cache takes each reply's data.
+ */
+export function useResource<T, A>(
+  { key, request, settle }: Resource<T, A>,
+  { startsLoading = false } = {},
+): ResourceLoad<T, A> {
+  const cache = useServerCache();
+  const live = useLive();
+  const { data } = useQuery<T, Error, T, QueryKey>({ queryKey: key, queryFn: skipToken });
+  // A screen that loads as it is first shown draws the spinner from its first frame, unless it has data
+  // kept from before: that shows while the first load runs, without a spinner over it.
+  const { isLoading, track } = useLoadingFlag(startsLoading && data === undefined);
+  const first = useRef(startsLoading);
+  const [offline, setOffline] = useState(false);
+
+  const load = ({ quiet = false }: LoadOptions = {}) => {
+    const quietly = quiet || (first.current && data !== undefined);
+    first.current = false;
+    const session = cache.session();
+    const settled = send(request()).then((reply) => {
+      const { answer, shows } = settle(reply);
+      // A reply that comes after a sign-out belongs to no one now: it is not kept.
+      if (shows !== undefined && cache.session() === session) cache.client.setQueryData(key, shows);
+      setOffline(reply.kind === 'failure' && reply.reason === 'transportFailure');
+      return answer;
+    });
+    return track(live(settled), quietly);
+  };
+
+  return { data, isLoading, isOffline: offline && data !== undefined, load };
+}
