@@ -7,6 +7,7 @@ import {
   receivedRequests,
   resetService,
   SERVICE_URL,
+  serviceAddress,
   signedInStart,
   signInByService,
 } from './support';
@@ -26,16 +27,11 @@ const list = (page: Page) => page.getByTestId('my-contracts-tab');
 const card = (page: Page, id: number) => list(page).getByTestId(`contract-card-${id}`);
 const noConnection = (screen: Locator) => screen.getByRole('alert').filter({ hasText: NO_CONNECTION });
 
-/**
- * Waits for a screen's alert to come down fully and then to go again: the banner library closes it by
- * moving it up out of its place under the header.
- */
-async function comesAndGoes(alert: Locator) {
-  const top = async () => (await alert.boundingBox())?.y ?? -Infinity;
-  await expect.poll(top).toBeGreaterThanOrEqual(HEADER_HEIGHT);
-  await expect.poll(top, { timeout: 15_000 }).toBeLessThan(0);
+/** Waits for a screen's alert to come into view, and then to close: no part of the banner left in view. */
+async function comesAndGoes(screen: Locator, alert: Locator) {
+  await expect(alert).toBeInViewport();
+  await expect(screen.getByTestId('animatedView')).not.toBeInViewport({ timeout: 15_000 });
 }
-const HEADER_HEIGHT = 60;
 
 /** Every value the app left in the browser's storage, of this origin. */
 function browserStorage(page: Page): Promise<Record<string, string>> {
@@ -80,7 +76,7 @@ test('without a connection the dashboard and the contract list read from the dev
   await expect(dashboard(page).getByTestId('package-101')).toBeVisible();
   await expect(dashboard(page).getByRole('button', { name: 'بنر 1' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offline-dashboard-alert.png') });
-  await comesAndGoes(noConnection(dashboard(page)));
+  await comesAndGoes(dashboard(page), noConnection(dashboard(page)));
   await page.screenshot({ path: test.info().outputPath('offline-dashboard.png') });
   await expectAccessible(page, 'the dashboard without a connection');
 
@@ -88,15 +84,13 @@ test('without a connection the dashboard and the contract list read from the dev
   await expect(list(page).getByText(NOTE)).toBeVisible();
   await expect(card(page, 1001)).toBeVisible();
   await expect(card(page, 1003)).toBeVisible();
-  await comesAndGoes(noConnection(list(page)));
+  await comesAndGoes(list(page), noConnection(list(page)));
   await page.screenshot({ path: test.info().outputPath('offline-contracts.png') });
   await expectAccessible(page, 'the contract list without a connection');
 
   // Meanwhile the service's list changes; when the connection returns, the list loads it unasked.
   const loadsBefore = await contractLoads(request);
-  expect(
-    (await request.post(new URL('__dev/contracts', SERVICE_URL).toString(), { data: { count: 2 } })).ok(),
-  ).toBe(true);
+  expect((await request.post(serviceAddress('__dev/contracts'), { data: { count: 2 } })).ok()).toBe(true);
   await context.setOffline(true);
   await page.unroute(`${SERVICE_URL}**`);
   await context.setOffline(false);
