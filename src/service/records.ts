@@ -216,10 +216,14 @@ export function readProfile(data: unknown): ProfileRecord | undefined {
   };
 }
 
-/** The bearer token of a sign-in record, or undefined when it carries none. */
+// What a bearer token may be made of (RFC 6750's b64token). Anything else cannot go into the
+// Authorization header: the browser refuses to send the request, and every call would fail for good.
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+/** The bearer token of a sign-in record, or undefined when it carries none that a header can hold. */
 export function readSignIn(data: unknown): SignInRecord | undefined {
   const token = at(data, 'token');
-  return typeof token === 'string' && token !== '' ? { token } : undefined;
+  return typeof token === 'string' && BEARER_TOKEN.test(token) ? { token } : undefined;
 }
 
 /** The banners of the content category 95. */

@@ -114,6 +114,16 @@ describe('checking the code', () => {
       reply: { body: { status: true, data: {} } },
       alert: GENERIC_ERROR,
     },
+    {
+      name: 'a token with a line break',
+      reply: { body: { status: true, data: { token: 'tok-1\r\nX-Other: 1' } } },
+      alert: GENERIC_ERROR,
+    },
+    {
+      name: 'a token of Persian letters',
+      reply: { body: { status: true, data: { token: 'توکن' } } },
+      alert: GENERIC_ERROR,
+    },
   ])('$name: the user stays signed out with the code typed', async ({ reply, alert }) => {
     const { user, store } = renderVerify({ [VERIFY]: reply });
     await user.type(codeField(), '1234');
