@@ -2,6 +2,8 @@
 // all: a reader never throws, takes what it can and leaves the rest at a neutral value. This file has no
 // dependency on the app, so the local service shares these types.
 
+import { standsAsSegment } from './paths';
+
 export type Id = number | string;
 /** An amount of toman as the service sends it: normally a number, sometimes a text of digits. */
 export type Amount = number | string | undefined;
@@ -240,10 +242,15 @@ export function readHelpCategory(data: unknown): {
   };
 }
 
-/** The id of the contract that `contract/{packageId}/1/store` created, if the reply names one. */
+/**
+ * The id of the contract that `contract/{packageId}/1/store` created, if the reply names one that can
+ * stand in the path of the next requests.
+ */
 export function readStoredContractId(data: unknown): Id | undefined {
   const value = at(at(data, 'contract'), 'id');
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  return (typeof value === 'number' || typeof value === 'string') && standsAsSegment(value)
+    ? value
+    : undefined;
 }
 
 export function readPrePayment(data: unknown): PrePaymentRecord {

@@ -156,6 +156,14 @@ describe('the contract', () => {
     expect(service.sent('POST contract/message/send')[0].body).toEqual({ order_id: 77 });
   });
 
+  test('a reply without an id sends no later request with an empty id', async () => {
+    const { id: _, ...withoutId } = BRAND;
+    openContract([{ body: withoutId }], { 'GET contract/file/*': { status: 200, raw: '<html></html>' } });
+    await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
+    await expectAlert('error', '', GENERIC_ERROR);
+    expect(service.requests.map((request) => request.path)).toEqual(['contract/1001']);
+  });
+
   test("a pay button's failure shows on this screen's banner", async () => {
     openContract([{ body: { ...COMPANY, payments: [UNPAID] } }], {
       'GET contract/pay/2': { status: 500, body: {} },

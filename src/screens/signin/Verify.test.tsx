@@ -135,16 +135,9 @@ describe('checking the code', () => {
     expect(store.getState().user).toMatchObject({ is_login: false, token: undefined });
   });
 
-  test('an empty code is sent as it is, and the 404 asks for the code', async () => {
-    const { user } = renderVerify({ [`GET auth/verify/${MOBILE}/`]: { status: 404, body: {} } });
-    await user.press(screen.getByRole('button', { name: 'ثبت کد تایید' }));
-
-    await expectOutcomeAlert('کد تایید را وارد نمایید');
-  });
-
-  test.each(['.', '..'])('a code "%s" is refused on the phone and never sent', async (typed) => {
+  test.each(['', '.', '..'])('a code "%s" is refused on the phone and never sent', async (typed) => {
     const { user } = renderVerify();
-    await user.type(codeField(), typed);
+    if (typed) await user.type(codeField(), typed);
     await user.press(screen.getByRole('button', { name: 'ثبت کد تایید' }));
 
     await expectOutcomeAlert('کد تایید را وارد نمایید');
