@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { API_URL_V1, BASE_URL } from '../../service/constants';
@@ -296,6 +296,62 @@ describe('uploading a picture', () => {
       await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     expect(launchGallery).toHaveBeenCalledTimes(3);
     expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+  });
+});
+
+describe("an upload's answer", () => {
+  const OTHER_PENDING = { ...PENDING_UPLOAD, id: 6, name: 'گواهی امضا', file: 'file-6.png' };
+  const openFor = (document: typeof PENDING_UPLOAD) =>
+    userEvent.press(row(document.id).getByRole('button', { name: `آپلود ${document.name}` }));
+
+  test.each([
+    {
+      name: 'its close control',
+      close: () => userEvent.press(sheet().getByRole('button', { name: 'بستن' })),
+    },
+    {
+      name: 'the system back button',
+      close: async () => fireEvent(screen.getByTestId('upload-modal'), 'requestClose'),
+    },
+  ])(
+    'after the sheet was closed with $name and opened for another document, shows nowhere',
+    async ({ close }) => {
+      launchGallery.mockResolvedValue(chosen());
+      const { uploaded } = renderSection({ [UPLOAD]: { body: { status: true }, delayMs: 3000 } }, [
+        PENDING_UPLOAD,
+        OTHER_PENDING,
+      ]);
+      await openUploadSheet();
+      await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+      await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+      await close();
+      await openFor(OTHER_PENDING);
+
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(uploaded).toHaveBeenCalledTimes(1);
+      expect(sheet().queryByText(UPLOADED)).toBeNull();
+      // Nor on its own document's sheet, opened anew.
+      await close();
+      await openFor(PENDING_UPLOAD);
+      expect(sheet().queryByText(UPLOADED)).toBeNull();
+    },
+  );
+
+  test('shows on the sheet it was sent from, also when hidden by the back button meanwhile', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    renderSection({ [UPLOAD]: { body: { status: true }, delayMs: 3000 } }, [PENDING_UPLOAD, OTHER_PENDING]);
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await openFor(PENDING_UPLOAD);
+    expect(sheet().getByText(UPLOADED)).toBeOnTheScreen();
+
+    // The back button keeps the message with its document: another document's sheet does not show it.
+    fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
+    await openFor(OTHER_PENDING);
+    expect(sheet().queryByText(UPLOADED)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
@@ -24,6 +24,8 @@ export type UploadModalProps = {
   onRequestClose: () => void;
   contractId: Id;
   documentId: Id;
+  /** Which opening of the sheet this is: it changes each time the sheet is opened for a document. */
+  opening?: number;
   /** Run after a successful upload (the contract details screen's reload). */
   uploaded?: () => void;
   /** Run after a successful upload, after `uploaded` (the documents screen's reload). */
@@ -43,6 +45,7 @@ export function UploadModal({
   onRequestClose,
   contractId,
   documentId,
+  opening = 0,
   uploaded,
   updateContract,
 }: UploadModalProps) {
@@ -51,7 +54,14 @@ export function UploadModal({
   const { isLoading: isLoadingBtn, run } = useRequest();
   const [status, setStatus] = useState(false);
   const [message, setMessage] = useState('');
+  // The document the message is about: a message kept by the back button shows on its own document only.
+  const [messageFor, setMessageFor] = useState<Id>(documentId);
   const [picked, setPicked] = useState<PickedPicture>(NOTHING_CHOSEN);
+  // The opening on screen, read when an answer arrives: the sheet may have been opened again since.
+  const shownOpening = useRef(opening);
+  useLayoutEffect(() => {
+    shownOpening.current = opening;
+  }, [opening]);
 
   const imageGalleryLaunch = async () => {
     // The picker keeps its copy of the picture in the app's cache folder, which is not backed up.
@@ -71,17 +81,25 @@ export function UploadModal({
     });
   };
 
-  const say = (ok: boolean, text: string) => {
+  const sayFor = (target: Id, ok: boolean, text: string) => {
     setStatus(ok);
     setMessage(text);
+    setMessageFor(target);
   };
 
   const uploadFile = async () => {
     if (empty(picked.uri)) {
-      say(false, CHOOSE_FILE);
+      sayFor(documentId, false, CHOOSE_FILE);
       return;
     }
+    const sentFrom = opening;
+    const sentFor = documentId;
     const reply = await run(endpoints.uploadDocument(token, uploadForm(contractId, picked, documentId)));
+    // An answer that arrives after the sheet was opened again (for this document or another) reports on
+    // nothing: the sheet on screen is about another upload. The contract still reloads.
+    const say = (ok: boolean, text: string) => {
+      if (shownOpening.current === sentFrom) sayFor(sentFor, ok, text);
+    };
     switch (reply.kind) {
       case 'response': {
         // The message is this answer's: one that no rule below matches shows none, rather than the
@@ -145,7 +163,7 @@ export function UploadModal({
           انتخاب فایل
         </AppButton>
       </View>
-      {empty(message) ? null : (
+      {empty(message) || messageFor !== documentId ? null : (
         <AppText
           color={status ? STRONG_GREEN : STRONG_RED}
           center

@@ -22,17 +22,23 @@ export function useDocumentViewer() {
   return { showDocument, viewer };
 }
 
-/** The one upload sheet of a list of documents: the document it sends for, and whether it is open. */
+/**
+ * The one upload sheet of a list of documents: the document it sends for, whether it is open, and which
+ * opening of it this is (an upload's answer reports only on the opening it was sent from).
+ */
 export function useUploadSheet() {
   const [showUploadModal, setShowUploadModal] = useState(false);
   const [documentId, setDocumentId] = useState<Id>('');
+  const [opening, setOpening] = useState(0);
   const openUpload = useCallback((id: Id) => {
     setDocumentId(id);
+    setOpening((count) => count + 1);
     setShowUploadModal(true);
   }, []);
   const sheet = {
     modalVisible: showUploadModal,
     documentId,
+    opening,
     onRequestClose: () => setShowUploadModal(false),
   };
   return { openUpload, sheet };
