@@ -3,6 +3,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { API_URL_V1, BASE_URL } from '../../service/constants';
 import { failureText, GENERIC_ERROR } from '../../service/messages';
+import { REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import type { Id } from '../../service/records';
 import { FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
@@ -164,6 +165,29 @@ describe('looking at a document', () => {
     await show();
     expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
     expect(screen.queryByText(NOT_A_PICTURE)).toBeNull();
+  });
+
+  test('a spinner shows until the picture draws', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG' } });
+    await expand();
+    await show();
+    expect(await screen.findByTestId('picture-spinner')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('document-picture'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    expect(screen.getByTestId('document-picture')).toBeOnTheScreen();
+  });
+
+  test('a picture that neither draws nor fails gives way to the text after the time limit', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG' } });
+    await expand();
+    await show();
+    expect(await screen.findByTestId('picture-spinner')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 100));
+    expect(screen.getByTestId('picture-spinner')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(NOT_A_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
   });
 
   test('a 500 shows the not-found text; the same button then shows the picture', async () => {
