@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator, Linking } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../service/WebService';
 import { fakeService, type FakeReply } from './fakeService';
 import { hostileReply, oddText, runOptions } from './hostile';
 
@@ -85,21 +86,27 @@ function shownTexts(node: Rendered): string[] {
 
 export type ProbeFigures = { name: string; replies: number; runs: number };
 
-const SETTLE_LIMIT_MS = 15_000;
+const REPLIES_DUE_MS = 15_000;
+// A document's picture, which never draws here, spins until the request time limit gives it up.
+const SETTLE_LIMIT_MS = REPLIES_DUE_MS + REQUEST_TIME_LIMIT_MS;
 const STEP_MS = 50;
+const LATE_STEP_MS = 1000;
 
 /**
  * Waits until no spinner is left on the screen: every loading flag has ended. Time moves on in small
- * steps, and promise callbacks run between timers, as between the tasks of a real event loop.
+ * steps, and promise callbacks run between timers, as between the tasks of a real event loop; once every
+ * reply is due, in larger ones.
  */
 async function settled() {
   const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-  for (let waited = 0; waited <= SETTLE_LIMIT_MS; waited += STEP_MS) {
-    await act(() => jest.advanceTimersByTimeAsync(STEP_MS));
+  for (let waited = 0; waited <= SETTLE_LIMIT_MS;) {
+    const step = waited < REPLIES_DUE_MS ? STEP_MS : LATE_STEP_MS;
+    await act(() => jest.advanceTimersByTimeAsync(step));
+    waited += step;
     if (spinning() === 0) return;
   }
   throw new Error(
-    `${spinning()} spinner(s) still running ${SETTLE_LIMIT_MS / 1000} s after the last reply was due`,
+    `${spinning()} spinner(s) still running ${(SETTLE_LIMIT_MS - REPLIES_DUE_MS) / 1000} s after the last reply was due`,
   );
 }
 

@@ -8,14 +8,15 @@ import { SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 export type CollapsibleSectionProps = {
   title: string;
   backgroundColor: string;
-  /** The body; a function receives whether the section is expanded (rows shrink their buttons when not). */
-  children: ReactNode | ((active: boolean) => ReactNode);
+  /** The body, mounted only while the section is expanded. */
+  children: ReactNode;
   testID?: string;
 };
 
 /**
  * A contract section: a header bar that expands and collapses the body under it. Each section keeps its
- * own flag for as long as its screen lives, so a reload of the contract leaves it as it was.
+ * own flag for as long as its screen lives, so a reload of the contract leaves it as it was. A collapsed
+ * body mounts nothing: a contract may hold thousands of documents and payments.
  */
 export function CollapsibleSection({ title, backgroundColor, children, testID }: CollapsibleSectionProps) {
   const [active, setActive] = useState(false);
@@ -36,9 +37,7 @@ export function CollapsibleSection({ title, backgroundColor, children, testID }:
           <FontAwesome5 name={active ? 'caret-up' : 'caret-down'} size={30} color={WHITE} />
         </View>
       </TouchableOpacity>
-      <View style={[styles.body, !active && styles.collapsed]}>
-        {typeof children === 'function' ? children(active) : active ? children : null}
-      </View>
+      {active ? <View style={styles.body}>{children}</View> : null}
     </View>
   );
 }
@@ -61,6 +60,4 @@ const styles = StyleSheet.create({
     backgroundColor: SECONDARY_COLOR,
     ...SHADOWS.section,
   },
-  // Out of the layout and of what a screen reader reads, while its rows keep their state.
-  collapsed: { display: 'none' },
 });

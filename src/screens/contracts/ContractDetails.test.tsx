@@ -1,4 +1,4 @@
-import { act, getDefaultNormalizer, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
@@ -6,10 +6,8 @@ import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import type { DocumentsSectionProps } from './DocumentsSection';
 import type { ReadyWorkSectionProps } from './ReadyWorkSection';
+import { CONTRACT_NOT_LOADED } from './ContractDetails';
 import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
-
-// The empty text begins with a space: match it as written, not trimmed.
-const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 // The two document sections are filled in elsewhere; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
@@ -106,26 +104,39 @@ describe('the contract', () => {
     expect(mockSections.readyWork).toMatchObject({ title: 'کارآماده', readyToWork, contractId: 1001 });
   });
 
-  test('a body with status false fills nothing and says why; the sections still open', async () => {
-    openContract([{ body: { status: false, message: 'قرارداد یافت نشد' } }]);
-    await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
-    await userEvent.press(section('مالی'));
-    expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
-    expect(mockSections.documents?.documents).toEqual([]);
-    expect(mockSections.readyWork?.readyToWork).toEqual([]);
-  });
-
   test.each([
+    {
+      name: 'a body with status false',
+      reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
+      text: 'قرارداد یافت نشد',
+    },
     {
       name: 'an error status without status false',
       reply: { status: 500, body: { message: 'Server Error' } },
       text: GENERIC_ERROR,
     },
     ...FAILURES,
-  ])('$name ends the spinner with its alert', async ({ reply, text }) => {
-    openContract([reply]);
+  ])('$name: says why, and "تلاش دوباره" loads the same contract again', async ({ reply, text }) => {
+    openContract([reply, { body: COMPANY }]);
     await expectAlert('error', ERROR_TITLE, text);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByText(CONTRACT_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'نمایش فایل قرارداد' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('#25001')).toBeOnTheScreen();
+    expect(screen.queryByText(CONTRACT_NOT_LOADED)).toBeNull();
+    expect(service.sent('GET contract/1001')).toHaveLength(2);
+  });
+
+  test('a reload that fails keeps the contract on screen', async () => {
+    openContract([{ body: COMPANY }, { body: { status: false, message: 'قرارداد یافت نشد' } }]);
+    await screen.findByText('#25001');
+    await act(async () => mockSections.documents?.uploaded?.());
+    await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
+    expect(screen.getByText('#25001')).toBeOnTheScreen();
+    expect(mockSections.documents?.documents).toEqual([COMPANY.documents[0]]);
   });
 
   test('an upload reloads the whole contract and keeps expanded sections expanded', async () => {

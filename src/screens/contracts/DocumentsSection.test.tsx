@@ -68,17 +68,9 @@ async function openUploadSheet() {
 }
 
 describe('the rows', () => {
-  test('are hidden while collapsed and shrink their badge and buttons', async () => {
+  test('mount none while collapsed; expanded, they show their badge, buttons and divider', async () => {
     renderSection();
-    expect(screen.queryByText(APPROVED.name)).toBeNull();
-    const hidden = within(
-      screen.getByTestId(`document-${PENDING_UPLOAD.id}`, { includeHiddenElements: true }),
-    );
-    const all = { includeHiddenElements: true };
-    expect(hidden.getByTestId('document-badge', all)).toHaveStyle({ padding: 0 });
-    for (const button of hidden.getAllByRole('button', all))
-      expect(button).toHaveStyle({ minHeight: 0, padding: 0 });
-    expect(hidden.getByTestId('document-divider', all)).not.toHaveStyle({ backgroundColor: PRIMARY_COLOR });
+    expect(screen.queryAllByTestId(/^document-\d+$/, { includeHiddenElements: true })).toEqual([]);
 
     await expand();
     expect(row(PENDING_UPLOAD.id).getByText(PENDING_UPLOAD.name)).toBeOnTheScreen();
@@ -92,6 +84,17 @@ describe('the rows', () => {
     expect(row(PENDING_UPLOAD.id).getByTestId('document-divider')).toHaveStyle({
       backgroundColor: PRIMARY_COLOR,
     });
+
+    await expand();
+    expect(screen.queryAllByTestId(/^document-\d+$/, { includeHiddenElements: true })).toEqual([]);
+  });
+
+  test('of thousands of documents, only the first rows are mounted', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({ ...APPROVED, id: 10_000 + index }));
+    renderSection({}, many);
+    await expand();
+    expect(screen.getByTestId('document-10000')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^document-\d+$/).length).toBeLessThan(50);
   });
 
   test.each([
@@ -165,6 +168,17 @@ describe('looking at a document', () => {
     await show();
     expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
     expect(screen.queryByText(NOT_A_PICTURE)).toBeNull();
+  });
+
+  test('an answer opens the viewer also when the section was collapsed meanwhile', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG', delayMs: 1000 } });
+    await expand();
+    await show();
+    expect(row(APPROVED.id).getByTestId('button-spinner')).toBeOnTheScreen();
+    await expand();
+    expect(screen.queryByTestId(`document-${APPROVED.id}`)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
   });
 
   test('a spinner shows until the picture draws', async () => {

@@ -22,7 +22,7 @@ export function DocumentsSection({
   contractId,
   uploaded,
 }: DocumentsSectionProps) {
-  const { showDocument, viewer } = useDocumentViewer();
+  const { shower, viewer } = useDocumentViewer();
   const { openUpload, sheet } = useUploadSheet();
   return (
     <>
@@ -34,7 +34,7 @@ export function DocumentsSection({
         documents={documents}
         lookOf={documentLook}
         contractId={contractId}
-        onShow={showDocument}
+        shower={shower}
         onUpload={openUpload}
       />
       <DocumentViewerModal {...viewer} />

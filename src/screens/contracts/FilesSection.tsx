@@ -2,20 +2,17 @@ import { CollapsibleSection } from './CollapsibleSection';
 import { DocumentList, type DocumentListProps } from './DocumentRow';
 import { NoFiles } from './NoFiles';
 
-export type FilesSectionProps = Omit<DocumentListProps, 'active' | 'none'> & {
+export type FilesSectionProps = Omit<DocumentListProps, 'none'> & {
   title: string;
   backgroundColor: string;
   testID: string;
 };
 
-/**
- * A contract section that lists documents. Its rows stay mounted while it is collapsed, so that a show
- * button's request still reaches the viewer; they shrink then.
- */
+/** A contract section that lists documents. */
 export function FilesSection({ title, backgroundColor, testID, ...list }: FilesSectionProps) {
   return (
     <CollapsibleSection title={title} backgroundColor={backgroundColor} testID={testID}>
-      {(active) => <DocumentList {...list} active={active} none={<NoFiles />} />}
+      <DocumentList {...list} none={<NoFiles />} />
     </CollapsibleSection>
   );
 }

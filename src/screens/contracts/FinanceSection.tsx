@@ -1,10 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { PaymentRecord } from '../../service/records';
-import { AppText } from '../../ui/AppText';
-import { BLACK, PRIMARY_COLOR } from '../../ui/theme';
+import { PRIMARY_COLOR } from '../../ui/theme';
 import { CollapsibleSection } from './CollapsibleSection';
+import { NoFiles } from './NoFiles';
+import { usePayer } from './PayButton';
 import { PaymentRow } from './PaymentRow';
+import { useScreenAlert } from './ScreenAlert';
 
 export type FinanceSectionProps = {
   backgroundColor: string;
@@ -12,31 +15,40 @@ export type FinanceSectionProps = {
   payments: PaymentRecord[];
 };
 
+// The rows mounted at first, and how far past the view they are kept: a contract may list thousands.
+const FIRST_ROWS = 8;
+
 /** The contract's payments, each with its state and, while unpaid, its pay button. */
 export function FinanceSection({ backgroundColor, title, payments }: FinanceSectionProps) {
+  const payer = usePayer(useScreenAlert());
+  const renderPayment = useCallback(
+    ({ item }: { item: PaymentRecord }) => (
+      <View style={styles.block}>
+        <PaymentRow payment={item} payer={payer} />
+        <View style={styles.divider} />
+      </View>
+    ),
+    [payer],
+  );
   return (
     <CollapsibleSection title={title} backgroundColor={backgroundColor} testID="finance-section">
-      {(active) =>
-        payments.length === 0 ? (
-          <AppText color={BLACK} center style={styles.nothing}>
-            {' فایلی برای نمایش وجود ندارد'}
-          </AppText>
-        ) : (
-          payments.map((payment, index) => (
-            <View key={index} style={styles.block}>
-              <PaymentRow payment={payment} compact={!active} />
-              <View style={[styles.divider, active && styles.dividerShown]} />
-            </View>
-          ))
-        )
-      }
+      <FlatList
+        data={payments}
+        keyExtractor={keyByPosition}
+        renderItem={renderPayment}
+        ListEmptyComponent={NoFiles}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={FIRST_ROWS}
+        windowSize={5}
+      />
     </CollapsibleSection>
   );
 }
 
+// Payments are identified by their position, as the service ordered them.
+const keyByPosition = (_payment: PaymentRecord, index: number) => String(index);
+
 const styles = StyleSheet.create({
-  nothing: { padding: 15 },
   block: { paddingHorizontal: 10, paddingTop: 10 },
-  divider: { height: 1, marginTop: 10 },
-  dividerShown: { backgroundColor: PRIMARY_COLOR },
+  divider: { height: 1, marginTop: 10, backgroundColor: PRIMARY_COLOR },
 });

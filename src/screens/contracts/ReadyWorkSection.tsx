@@ -13,7 +13,7 @@ export type ReadyWorkSectionProps = {
 
 /** The contract's finished work, to look at: nothing here is uploaded. */
 export function ReadyWorkSection({ backgroundColor, title, readyToWork, contractId }: ReadyWorkSectionProps) {
-  const { showDocument, viewer } = useDocumentViewer();
+  const { shower, viewer } = useDocumentViewer();
   return (
     <>
       <FilesSection
@@ -24,7 +24,7 @@ export function ReadyWorkSection({ backgroundColor, title, readyToWork, contract
         documents={readyToWork}
         lookOf={readyWorkLook}
         contractId={contractId}
-        onShow={showDocument}
+        shower={shower}
       />
       <DocumentViewerModal {...viewer} />
     </>
