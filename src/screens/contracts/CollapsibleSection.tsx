@@ -1,46 +1,43 @@
 import { FontAwesome5 } from '../../ui/icons';
-import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
+import { SECONDARY_COLOR, WHITE } from '../../ui/theme';
 
-export type CollapsibleSectionProps = {
+export type SectionBarProps = {
   title: string;
   backgroundColor: string;
-  /** The body, mounted only while the section is expanded. */
-  children: ReactNode;
-  testID?: string;
+  /** Whether the section is expanded. */
+  active: boolean;
+  /** Inverts `active`. */
+  _toggle: () => void;
 };
 
 /**
- * A contract section: a header bar that expands and collapses the body under it. Each section keeps its
- * own flag for as long as its screen lives, so a reload of the contract leaves it as it was. A collapsed
- * body mounts nothing: a contract may hold thousands of documents and payments.
+ * A contract section's header bar, which expands and collapses the rows under it (`ContractSections`
+ * lays them out): the title centred, the caret in a lighter square at the right end.
  */
-export function CollapsibleSection({ title, backgroundColor, children, testID }: CollapsibleSectionProps) {
-  const [active, setActive] = useState(false);
-  const _toggle = () => setActive((value) => !value);
+export function SectionBar({ title, backgroundColor, active, _toggle }: SectionBarProps) {
   return (
-    <View testID={testID}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ expanded: active }}
-        onPress={_toggle}
-        style={[styles.bar, { backgroundColor }]}
-      >
-        <AppText bold center style={styles.title}>
-          {title}
-        </AppText>
-        <View style={styles.caret}>
-          <FontAwesome5 name={active ? 'caret-up' : 'caret-down'} size={30} color={WHITE} />
-        </View>
-      </TouchableOpacity>
-      {active ? <View style={styles.body}>{children}</View> : null}
-    </View>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ expanded: active }}
+      onPress={_toggle}
+      style={[styles.bar, { backgroundColor }]}
+    >
+      <AppText bold center style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.caret}>
+        <FontAwesome5 name={active ? 'caret-up' : 'caret-down'} size={30} color={WHITE} />
+      </View>
+    </TouchableOpacity>
   );
 }
+
+/** The ground of an expanded section's rows. */
+export const SECTION_BODY = { backgroundColor: SECONDARY_COLOR };
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
@@ -55,9 +52,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.24)',
-  },
-  body: {
-    backgroundColor: SECONDARY_COLOR,
-    ...SHADOWS.section,
   },
 });

@@ -40,12 +40,14 @@ test('a large contract mounts no row while its sections are collapsed, and few o
   expect(await screen.findByText('#25001')).toBeOnTheScreen();
   expect(rows()).toEqual([]);
 
-  for (const title of ['مالی', 'مدارک', 'کارآماده'])
-    await userEvent.press(screen.getByRole('button', { name: title }));
-  expect(screen.getByTestId('payment-50000')).toBeOnTheScreen();
-  expect(screen.getByTestId('document-10000')).toBeOnTheScreen();
+  // From the last section up: an open section's rows push the sections under it out of the view.
+  await userEvent.press(screen.getByRole('button', { name: 'کارآماده' }));
   expect(screen.getByTestId('document-10001')).toBeOnTheScreen();
-  expect(rows().length).toBeLessThan(100);
+  await userEvent.press(screen.getByRole('button', { name: 'مدارک' }));
+  expect(screen.getByTestId('document-10000')).toBeOnTheScreen();
+  await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
+  expect(screen.getByTestId('payment-50000')).toBeOnTheScreen();
+  expect(rows().length).toBeLessThan(50);
 
   await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
   expect(screen.queryAllByTestId(/^payment-\d+$/, { includeHiddenElements: true })).toEqual([]);

@@ -9,20 +9,26 @@ import type { ReadyWorkSectionProps } from './ReadyWorkSection';
 import { CONTRACT_NOT_LOADED } from './ContractDetails';
 import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
 
-// The two document sections are filled in elsewhere; here it matters what the screen hands them.
+// The two document sections are tested on their own; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
-jest.mock('./DocumentsSection', () => ({
-  DocumentsSection: (props: DocumentsSectionProps) => {
-    mockSections.documents = props;
-    return null;
-  },
-}));
-jest.mock('./ReadyWorkSection', () => ({
-  ReadyWorkSection: (props: ReadyWorkSectionProps) => {
-    mockSections.readyWork = props;
-    return null;
-  },
-}));
+jest.mock('./DocumentsSection', () => {
+  const actual = jest.requireActual<typeof import('./DocumentsSection')>('./DocumentsSection');
+  return {
+    useDocumentsSection: (props: DocumentsSectionProps) => {
+      mockSections.documents = props;
+      return actual.useDocumentsSection(props);
+    },
+  };
+});
+jest.mock('./ReadyWorkSection', () => {
+  const actual = jest.requireActual<typeof import('./ReadyWorkSection')>('./ReadyWorkSection');
+  return {
+    useReadyWorkSection: (props: ReadyWorkSectionProps) => {
+      mockSections.readyWork = props;
+      return actual.useReadyWorkSection(props);
+    },
+  };
+});
 
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => jest.useFakeTimers());

@@ -1,6 +1,6 @@
 import { Ionicons } from '../../ui/icons';
 import { useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -20,11 +20,11 @@ import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { ContractInfoBox } from './ContractInfoBox';
 import { ContractMessageModal } from './ContractMessageModal';
-import { DocumentsSection } from './DocumentsSection';
-import { FinanceSection } from './FinanceSection';
-import { GeneralInfoSection } from './GeneralInfoSection';
-import { ReadyWorkSection } from './ReadyWorkSection';
-import { ScreenAlertContext } from './ScreenAlert';
+import { ContractSections } from './ContractSections';
+import { useDocumentsSection } from './DocumentsSection';
+import { useFinanceSection } from './FinanceSection';
+import { generalInfoSection } from './GeneralInfoSection';
+import { useReadyWorkSection } from './ReadyWorkSection';
 import { splitDocuments } from './splitDocuments';
 import { useContractFile } from './useContractFile';
 
@@ -35,11 +35,6 @@ export const CONTRACT_NOT_LOADED = 'اطلاعات قرارداد بارگذار
 // Decorative colours of the boxes and the section headers, dark enough for their white texts.
 const BOX_COLORS = ['#0f766e', '#1d4ed8', '#6d28d9', '#b45309'];
 const SECTION_COLORS = ['#115e59', '#1e40af', '#5b21b6', '#92400e'];
-
-// The four sections, one cell each of the screen's list. A section's rows are a list of their own inside
-// it, so that only the rows near the view are mounted, whatever the contract holds.
-const SECTIONS = ['general', 'finance', 'documents', 'readyWork'] as const;
-type Section = (typeof SECTIONS)[number];
 
 /** One contract: its summary, its file, its sections, and a way to write to support about it. */
 export function ContractDetails({ navigation, route }: ContractDetailsProps) {
@@ -116,82 +111,60 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
     </View>
   );
 
-  const renderSection = ({ item }: { item: Section }) => {
-    switch (item) {
-      case 'general':
-        return (
-          <GeneralInfoSection
-            backgroundColor={SECTION_COLORS[0]}
-            title="اطلاعات کلی قرار داد"
-            contract={contract}
-          />
-        );
-      case 'finance':
-        return (
-          <FinanceSection
-            backgroundColor={SECTION_COLORS[1]}
-            title="مالی"
-            payments={contract?.payments ?? []}
-          />
-        );
-      case 'documents':
-        return (
-          <DocumentsSection
-            backgroundColor={SECTION_COLORS[2]}
-            title="مدارک"
-            documents={document}
-            contractId={contractId}
-            uploaded={() => void getContract(contractId, { reload: true })}
-          />
-        );
-      case 'readyWork':
-        return (
-          <ReadyWorkSection
-            backgroundColor={SECTION_COLORS[3]}
-            title="کارآماده"
-            readyToWork={readyToWork}
-            contractId={contractId}
-          />
-        );
-    }
-  };
+  const general = generalInfoSection({
+    backgroundColor: SECTION_COLORS[0],
+    title: 'اطلاعات کلی قرار داد',
+    contract,
+  });
+  const { section: finance } = useFinanceSection({
+    backgroundColor: SECTION_COLORS[1],
+    title: 'مالی',
+    payments: contract?.payments ?? [],
+    alert,
+  });
+  const documents = useDocumentsSection({
+    backgroundColor: SECTION_COLORS[2],
+    title: 'مدارک',
+    documents: document,
+    contractId,
+    uploaded: () => void getContract(contractId, { reload: true }),
+  });
+  const readyWork = useReadyWorkSection({
+    backgroundColor: SECTION_COLORS[3],
+    title: 'کارآماده',
+    readyToWork,
+    contractId,
+  });
 
   return (
     <Screen testID="contract-details" banner={banner}>
       <Header title="جزئیات قرارداد" onBack={() => navigation.goBack()} />
-      <ScreenAlertContext value={alert}>
-        <View style={styles.content}>
-          <Loading isLoading={page.isLoading}>
-            {failed ? (
-              <LoadFailed text={CONTRACT_NOT_LOADED} onRetry={() => void getContract(routeId)} />
-            ) : (
-              <>
-                <FlatList
-                  data={SECTIONS}
-                  extraData={contract}
-                  keyExtractor={(section) => section}
-                  renderItem={renderSection}
-                  ListHeaderComponent={summary}
-                  ItemSeparatorComponent={SectionGap}
-                  // The sections stay mounted, whichever part of the screen is in view.
-                  initialNumToRender={SECTIONS.length}
-                  showsVerticalScrollIndicator={false}
-                  contentContainerStyle={styles.scroll}
-                  testID="contract-scroll"
-                />
-                <TouchableOpacity
-                  accessibilityRole="button"
-                  accessibilityLabel="ارسال پیام به پشتیبانی"
-                  onPress={() => setShowSupportModal(true)}
-                  style={styles.chat}
-                >
-                  <Ionicons name="chatbubble-ellipses-outline" size={24} color={WHITE} />
-                </TouchableOpacity>
-              </>
-            )}
-          </Loading>
-        </View>
-      </ScreenAlertContext>
+      <View style={styles.content}>
+        <Loading isLoading={page.isLoading}>
+          {failed ? (
+            <LoadFailed text={CONTRACT_NOT_LOADED} onRetry={() => void getContract(routeId)} />
+          ) : (
+            <>
+              <ContractSections
+                header={summary}
+                sections={[general, finance, documents.section, readyWork.section]}
+                contentContainerStyle={styles.scroll}
+                testID="contract-scroll"
+              />
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="ارسال پیام به پشتیبانی"
+                onPress={() => setShowSupportModal(true)}
+                style={styles.chat}
+              >
+                <Ionicons name="chatbubble-ellipses-outline" size={24} color={WHITE} />
+              </TouchableOpacity>
+            </>
+          )}
+        </Loading>
+      </View>
+      {documents.sheets}
+      {readyWork.sheets}
       <ContractMessageModal
         modalVisible={showSupportModal}
         onRequestClose={() => setShowSupportModal(false)}
@@ -201,16 +174,11 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   );
 }
 
-function SectionGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 15 },
   scroll: { paddingBottom: 50 },
   summary: { paddingBottom: 15 },
   fileButton: { marginTop: 15 },
-  gap: { height: 10 },
   chat: {
     position: 'absolute',
     left: 16,

@@ -30,22 +30,20 @@ export type DocumentListProps = Omit<DocumentRowProps, 'document' | 'look' | 'ro
   none: ReactElement;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 // The rows mounted at first, and how far past the view they are kept: a contract may list thousands.
 const FIRST_ROWS = 8;
 
-/**
- * The rows of a list of documents in the service's order, or what shows when there is none. Only the rows
- * near the view are mounted; inside another list (a contract's sections) the outer list's scrolling
- * decides which.
- */
+/** The rows of a list of documents in the service's order, or what shows when there is none. */
 export function DocumentList({
   documents,
   lookOf,
   none,
   style,
   contentContainerStyle,
+  testID,
   ...row
 }: DocumentListProps) {
   const { kind, contractId, shower, onUpload } = row;
@@ -74,11 +72,13 @@ export function DocumentList({
       windowSize={5}
       style={style}
       contentContainerStyle={contentContainerStyle}
+      testID={testID}
     />
   );
 }
 
-const rowKey = (document: DocumentRecord, index: number) => `${index}-${document.id}`;
+/** Tells a row apart from the others of its list. */
+export const rowKey = (document: DocumentRecord, index: number) => `${index}-${document.id}`;
 
 const KINDS = {
   section: { titleSize: 14, titleWidth: '70%', card: false },

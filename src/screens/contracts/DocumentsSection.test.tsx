@@ -11,8 +11,9 @@ import { renderWithProviders } from '../../testing/render';
 import { GREEN, ORANGE, PRIMARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
-import { DocumentsSection } from './DocumentsSection';
+import { useDocumentsSection } from './DocumentsSection';
 import { NOT_A_PICTURE } from './DocumentViewerModal';
+import { OneSection } from './sections.fixture';
 import { DOCUMENT_NOT_FOUND } from './ShowDocumentButton';
 import { CHOOSE_FILE, UPLOADED } from './UploadModal';
 
@@ -43,12 +44,9 @@ function renderSection(routes: Parameters<typeof fakeService>[0] = {}, documents
   service = fakeService(routes);
   const uploaded = jest.fn();
   renderWithProviders(
-    <DocumentsSection
-      backgroundColor="#5b7db1"
-      title="مدارک"
-      documents={documents}
-      contractId={1001}
-      uploaded={uploaded}
+    <OneSection
+      useSection={useDocumentsSection}
+      props={{ backgroundColor: '#5b7db1', title: 'مدارک', documents, contractId: 1001, uploaded }}
     />,
     { preloadedState: { user: signedIn } },
   );

@@ -5,7 +5,8 @@ import { fakeService } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
 import { GREEN, STRONG_RED } from '../../ui/theme';
 import { USER } from './contracts.fixture';
-import { FinanceSection } from './FinanceSection';
+import { useFinanceSection } from './FinanceSection';
+import { OneSection } from './sections.fixture';
 
 // The empty text begins with a space: match it as written, not trimmed.
 const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
@@ -19,7 +20,18 @@ const payment = (id: number, status: string | undefined) => ({
 });
 
 async function openSection(payments: ReturnType<typeof payment>[]) {
-  renderWithProviders(<FinanceSection backgroundColor="#4a86c5" title="مالی" payments={payments} />, USER);
+  renderWithProviders(
+    <OneSection
+      useSection={useFinanceSection}
+      props={{
+        backgroundColor: '#4a86c5',
+        title: 'مالی',
+        payments,
+        alert: { error: jest.fn(), success: jest.fn() },
+      }}
+    />,
+    USER,
+  );
   await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
 }
 

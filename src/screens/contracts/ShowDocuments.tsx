@@ -80,6 +80,7 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
             none={<EmptyState />}
             style={styles.fill}
             contentContainerStyle={styles.list}
+            testID="document-list"
           />
         )}
       </Loading>
