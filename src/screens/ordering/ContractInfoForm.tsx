@@ -59,7 +59,7 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
         const contractId = status === true ? readStoredContractId(data) : undefined;
         if (contractId !== undefined) onPress?.(contractId);
         // A body that says it stored the contract but names no usable id carries no error of its own.
-        else alert.error(ERROR_TITLE, (status === false && message) || GENERIC_ERROR);
+        else alert.error(ERROR_TITLE, (status !== true && message) || GENERIC_ERROR);
         return;
       }
       default:
