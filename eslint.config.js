@@ -53,6 +53,17 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [wholeIconFonts] }] },
   },
   {
+    // On the phones the request object goes through Expo's native fetch, never the global one.
+    files: ['src/service/**/*.{ts,tsx}'],
+    ignores: ['src/service/platformFetch.web.ts', 'src/service/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use platformFetch from src/service/platformFetch.' },
+      ],
+    },
+  },
+  {
     files: ['src/assets/fonts/index.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },

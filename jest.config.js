@@ -33,14 +33,23 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
+      // The screens' requests reach the test's stand-in for the service through the global fetch.
+      moduleNameMapper: { '^expo/fetch$': '<rootDir>/src/testing/expoFetch.ts' },
     },
     {
       // Code that talks real HTTP (the request object, the local service) runs under Node's own fetch.
       displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/devservice/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.node.test.ts',
+        '<rootDir>/devservice/**/*.test.ts',
+        // The native projects that prebuild generates from the app's configuration.
+        '<rootDir>/scripts/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo|react-native)/)'],
+      // The request object's phone path, with Node's network in place of the phone's.
+      moduleNameMapper: { '^expo/fetch$': '<rootDir>/src/testing/expoFetchOverNode.ts' },
     },
   ],
 };

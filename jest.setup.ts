@@ -1,5 +1,10 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { phoneFormData } from './src/testing/phoneFormData';
+
+// The screens run as on the phones, whose forms keep a file part that Expo's fetch reads by `bytes()`.
+global.FormData = phoneFormData();
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The native web view throws at import under jest; screens only need something to render.

@@ -1,14 +1,26 @@
 import { defineConfig } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
-// Started by scripts/e2e.mjs, which exports the web build, serves it and the local service on free
-// ports, and passes their addresses here.
+import { hostResolverRules } from './e2e/services';
+
+// Started by scripts/e2e.mjs, which exports the web build once, serves it on a free port and passes its
+// address here. The journeys run side by side, each worker against a local service of its own
+// (e2e/services.ts): as many workers as the cores allow, at most 8, unless E2E_WORKERS or --workers says.
 const chromium = process.env.CHROMIUM_PATH;
 const isRoot = process.getuid?.() === 0;
+const workersSetting = process.env.E2E_WORKERS?.trim();
+// Playwright takes a number or a share of the cores ("50%").
+const workers = !workersSetting
+  ? Math.min(8, availableParallelism())
+  : workersSetting.endsWith('%')
+    ? workersSetting
+    : Number(workersSetting);
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
+  globalSetup: './e2e/globalSetup.ts',
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -30,6 +42,8 @@ export default defineConfig({
         '--disable-sync',
         '--disable-gpu',
         '--disable-quic',
+        // Evaluated in each worker: its own service behind the service's host names.
+        ...hostResolverRules(),
         ...(isRoot ? ['--no-sandbox'] : []),
       ],
     },

@@ -46,10 +46,11 @@ const dirs = {
 
 async function exportBuild(projectDir, platform, outputDir, env = {}) {
   rmSync(outputDir, { recursive: true, force: true });
-  // --clear: Metro's cache does not key on EXPO_PUBLIC_ variables (the service address differs per run).
+  // No --clear: Metro's cache keys on the EXPO_PUBLIC_ variables (metro.shared.js), and clearing it would
+  // empty it under a build of the same checkout running beside this one.
   await run(
     'npx',
-    ['expo', 'export', '-p', platform, '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '-p', platform, '--output-dir', outputDir],
     {
       EXPO_OFFLINE: '1',
       ...env,

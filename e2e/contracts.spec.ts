@@ -5,6 +5,7 @@ import {
   injectFault,
   receivedRequests,
   resetService,
+  serviceAddress,
   SERVICE_URL,
   signIn,
   type Fault,
@@ -70,7 +71,7 @@ test.describe('my contracts', () => {
     const token = await page.evaluate(() =>
       JSON.parse(sessionStorage.getItem('persist.root.token') ?? 'null'),
     );
-    const stored = await request.post(new URL('api/v1/contract/201/1/store', SERVICE_URL).toString(), {
+    const stored = await request.post(serviceAddress('api/v1/contract/201/1/store'), {
       headers: { Authorization: `Bearer ${token}` },
       data: {
         fullname: 'سارا محمدی',

@@ -7,6 +7,8 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { Resvg } from '@resvg/resvg-js';
+
 import { expectAccessible } from './a11y';
 import { receivedRequests, resetService, SERVICE_URL, signIn } from './support';
 
@@ -83,6 +85,18 @@ async function expectPicture(page: Page, row: Locator, name: string, file: strin
 }
 
 const LEASE = { name: 'lease.png', mimeType: 'image/png', buffer: PNG };
+
+// A scan larger than the app sends: 3000 × 2000 px.
+const LARGE_SCAN = {
+  name: 'large-scan.png',
+  mimeType: 'image/png',
+  buffer: new Resvg(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="3000" height="2000">' +
+      '<rect width="3000" height="2000" fill="#19a69d"/><circle cx="1500" cy="1000" r="800" fill="#fff"/></svg>',
+  )
+    .render()
+    .asPng(),
+};
 
 /** Opens the upload sheet of the pending document's row. */
 async function openUploadSheet(page: Page, row: Locator): Promise<Locator> {
@@ -170,6 +184,29 @@ test.describe('the documents screen, from the contract card', () => {
     // The uploaded picture can be looked at at once.
     await sheet.getByRole('button', { name: 'بستن', exact: true }).click();
     await expectPicture(page, row, PENDING.name, /^[0-9a-f-]+\.png$/);
+  });
+
+  test('a picture larger than 2000 px goes as a JPEG of 2000 px', async ({ page }) => {
+    const screen = await openDocumentsScreen(page);
+    const row = screen.getByTestId(`document-${PENDING.id}`);
+    const sheet = await openUploadSheet(page, row);
+    await chooseFile(page, sheet, LARGE_SCAN);
+    await expect(sheet.getByRole('img', { name: 'فایل انتخاب شده' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/documents-large-chosen.png' });
+    await sheet.getByRole('button', { name: 'آپلود', exact: true }).click();
+    await expect(sheet.getByText(UPLOADED)).toBeVisible();
+    // Sent: the picture is dropped from the sheet, which shows the default picture again.
+    await expect(sheet.getByRole('img', { name: 'هنوز فایلی انتخاب نشده است' })).toBeVisible();
+    await page.screenshot({ path: 'test-results/documents-large-sent.png' });
+    await sheet.getByRole('button', { name: 'بستن', exact: true }).click();
+
+    // The service keeps the picture under a name of its own, with the extension of the type it received.
+    const viewer = await expectPicture(page, row, PENDING.name, /^[0-9a-f-]+\.jpg$/);
+    const picture = viewer.getByRole('img', { name: 'تصویر مدرک' });
+    expect(await picture.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([
+      2000, 1333,
+    ]);
+    await page.screenshot({ path: 'test-results/documents-large-shown.png' });
   });
 
   test('cancelling the file chooser keeps the picture chosen before', async ({ page, request }) => {

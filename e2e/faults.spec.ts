@@ -5,6 +5,7 @@ import {
   type FileChooser,
   type Locator,
   type Page,
+  type Request,
 } from '@playwright/test';
 
 import { TEXT } from '../devservice/texts';
@@ -102,12 +103,15 @@ const ORDER_DETAILS = {
   ایمیل: 'sara@example.com',
 };
 
+/** Faults armed in the current journey, for its figures. */
 let injected = 0;
-let journeys = 0;
-test.afterAll(() => {
-  console.log(
-    `faults end to end: ${injected} faults injected over ${journeys} journeys, every screen recovered`,
-  );
+test.beforeEach(() => {
+  injected = 0;
+});
+test.afterEach(() => {
+  const { status, title } = test.info();
+  if (status !== 'passed' || injected === 0) return;
+  console.log(`faults end to end: ${injected} faults injected, every screen recovered: ${title}`);
 });
 
 /**
@@ -121,6 +125,43 @@ async function arm(request: APIRequestContext, endpoint: string, kind: FaultKind
 
 const shownAlert = (screen: Locator) => screen.getByRole('alert').filter({ hasText: /\S/ });
 
+/** The requests of each journey's page that have not had their answer yet. */
+const unanswered = new WeakMap<Page, Set<Request>>();
+test.beforeEach(({ page }) => {
+  const open = new Set<Request>();
+  unanswered.set(page, open);
+  page.on('request', (sent) => open.add(sent));
+  page.on('requestfinished', (sent) => open.delete(sent));
+  page.on('requestfailed', (sent) => open.delete(sent));
+});
+
+/** Two frames drawn: what the app makes of an answer it has read is on the page by then. */
+const twoFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((drawn) => requestAnimationFrame(() => requestAnimationFrame(() => drawn()))),
+  );
+
+/**
+ * Waits for every event that could still bring an outcome onto the screen: each request the page made
+ * has its answer (a late picture too), and the app has drawn what it made of them.
+ */
+async function settled(page: Page) {
+  await expect.poll(() => unanswered.get(page)?.size, { timeout: 15_000 }).toBe(0);
+  await twoFrames(page);
+}
+
+/**
+ * Whether the screen's banners stand still: in the same place two frames apart. A banner slides in,
+ * and one that gives way to a newer message slides out first.
+ */
+const bannersAtRest = (screen: Locator) =>
+  screen.getByRole('alert').evaluateAll(async (alerts) => {
+    const places = () => alerts.map((alert) => alert.getBoundingClientRect().top);
+    const before = places();
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+    return places().every((top, index) => top === before[index]);
+  });
+
 /**
  * Checks the screen's outcome after a fault: its spinners have ended and its banner shows `text`, or
  * shows nothing. A closed banner keeps its text in the page above the top edge: only a banner in view
@@ -130,9 +171,10 @@ async function expectOutcome(screen: Locator, text: string | null, before: strin
   await expect(screen.getByTestId('page-spinner')).toHaveCount(0, { timeout: 15_000 });
   await expect(screen.getByTestId('button-spinner')).toHaveCount(0, { timeout: 15_000 });
   if (text === null) {
-    // Give a wrong banner the time to drop in before saying there is none; the banner of the outcome
-    // before may still be on its way out.
-    await screen.page().waitForTimeout(700);
+    // A wrong banner would have dropped in by the time the answers are in and the banners stand still;
+    // the banner of the outcome before may still be on its way out.
+    await settled(screen.page());
+    await expect.poll(() => bannersAtRest(screen)).toBe(true);
     const other = before === null ? shownAlert(screen) : shownAlert(screen).filter({ hasNotText: before });
     await expect(other).not.toBeInViewport();
   } else {
@@ -150,8 +192,8 @@ async function expectLine(screen: Locator, line: Locator, text: string | null) {
     return;
   }
   await expect(screen.getByTestId('button-spinner')).toHaveCount(0, { timeout: 15_000 });
-  // Give a wrong line the time to show before saying there is none.
-  await screen.page().waitForTimeout(700);
+  // A wrong line would show once the answers are in (the document viewer's picture is one).
+  await settled(screen.page());
   await expect(line.filter({ visible: true })).toHaveCount(0);
 }
 
@@ -168,8 +210,10 @@ const sentTo = async (request: APIRequestContext, endpoint: string) =>
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
+// Each journey starts from the seed, with its own sign-in: a journey's faults and sign-ups never reach
+// the next.
 let token = '';
-test.beforeAll(async ({ request }) => {
+test.beforeEach(async ({ request }) => {
   await resetService(request);
   token = await signInByService(request);
 });
@@ -184,7 +228,6 @@ test.describe('the first loads of the tabs', () => {
   // and the account tab's profile, each with the same fault armed.
   for (const kind of [...FAULTS, 'delay' as const]) {
     test(`${kind} on the banners, the categories, the help and the profile`, async ({ page, request }) => {
-      journeys += 1;
       for (const endpoint of ['bannerCategory', 'categories', 'helpCategory', 'profile']) {
         await arm(request, endpoint, kind);
       }
@@ -514,7 +557,6 @@ async function openContracts(page: Page) {
 test.describe('requests the user makes again', () => {
   for (const journey of JOURNEYS) {
     test(`every fault on ${journey.name}, then a late success`, async ({ page, request }) => {
-      journeys += 1;
       await journey.open(page, request);
       let last: string | null = null;
       for (const kind of FAULTS) {
@@ -542,7 +584,6 @@ test('an offline start signs in once the service comes back, and the token stays
   page,
   request,
 }) => {
-  journeys += 1;
   const mobile = '09129999999';
   const seen: string[] = [];
   page.on('console', (message) => seen.push(message.text()));

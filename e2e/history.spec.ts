@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_MOBILE, expectAccessible, injectFault, resetService, signIn, skipIntro } from './support';
+import {
+  DEMO_MOBILE,
+  expectAccessible,
+  goForwardUndone,
+  injectFault,
+  resetService,
+  signIn,
+  skipIntro,
+} from './support';
 
 // The browser's back button acts as the phone's back button: it closes the screen or the sheet on top,
 // steps back through the tabs and never brings back a screen that was replaced; forward changes nothing.
@@ -54,8 +62,7 @@ test('back closes the sheet, then the package list, then the tab, and then leave
   await expect.poll(() => path(page)).toBe('/main/new-order');
 
   // A phone has no forward button: forward opens nothing again.
-  await page.goForward();
-  await page.waitForTimeout(300);
+  await goForwardUndone(page);
   await expect(page.getByTestId('packages')).toHaveCount(0);
   await expect(page.getByText('ثبت سفارش جدید')).toBeVisible();
 
@@ -99,11 +106,14 @@ test.describe('a sign-in answered while the terms page is open', () => {
     await skipIntro(page);
     await injectFault(request, { endpoint: 'sendCode', fault: 'delay', delayMs: 1500, times: 1 });
     await page.getByRole('textbox', { name: 'شماره تلفن همراه' }).fill(DEMO_MOBILE);
+    const answered = page.waitForResponse((response) => response.url().includes('/auth/send/'));
     await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
     await page.getByRole('link', { name: 'شرایط و قوانین' }).click();
     await expect(page.getByTestId('privacy')).toBeVisible();
     // The answer arrives under the terms page and replaces the sign-in screen there.
-    await page.waitForTimeout(2000);
+    await answered;
+    await expect(page.getByTestId('verify')).toBeAttached();
+    await expect(page.getByTestId('privacy')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('privacy')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'ثبت کد تایید' })).toBeVisible();

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   expectAccessible,
+  goForwardUndone,
   injectFault,
   receivedRequests,
   resetService,
@@ -200,8 +201,7 @@ test.describe('closing the wizard', () => {
     await expectStep(page, 2);
     await expect(checkbox(page)).toBeChecked();
     // Forward again closes nothing and opens nothing.
-    await page.goForward();
-    await page.waitForTimeout(300);
+    await goForwardUndone(page);
     await expect(viewer(page)).toHaveCount(0);
     await expect(checkbox(page)).toBeChecked();
     // One back then leaves the wizard, whatever step it is at.
@@ -241,13 +241,12 @@ test.describe('a failed request leaves its step usable', () => {
       alert: SERVER_ERROR,
       check: async (page) => {
         await expectStep(page, 3);
+        // No table of zeros with a pay button that opens nothing: the same pre-invoice is asked for again.
+        await expect(wizard(page).getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
+        await wizard(page).getByRole('button', { name: 'تلاش دوباره' }).click();
         const invoice = wizard(page).getByTestId('pre-payment');
         await expect(invoice.getByText('پرداخت نشده')).toBeVisible();
-        // With no payment page, the button opens nothing.
-        const pages = page.context().pages().length;
-        await invoice.getByRole('button', { name: 'پرداخت آنلاین' }).click();
-        await page.waitForTimeout(500);
-        expect(page.context().pages()).toHaveLength(pages);
+        await expect(invoice.getByRole('button', { name: 'پرداخت آنلاین' })).toBeVisible();
       },
     },
   ];

@@ -78,9 +78,12 @@ test('a new user goes from the first start to the main page, and the next start 
   await page.clock.runFor(10_000);
   await expect(resend(page)).toBeVisible();
   await expectAccessible(page, 'verification with the resend link');
+  // The clock stands still from the press until the new countdown shows, however long the reply takes.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await resend(page).click();
   await expect(page.getByText('0:60')).toBeVisible();
   await expect(resend(page)).toBeHidden();
+  await page.clock.resume();
   expect(await sentPaths(request, 'auth/send/')).toEqual([
     'auth/send/0912',
     `auth/send/${NEW_MOBILE}`,

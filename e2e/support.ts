@@ -1,8 +1,12 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export const SERVICE_URL = process.env.E2E_SERVICE_URL ?? 'http://127.0.0.1:4000/';
+import { serviceAddress } from './services';
 
-const dev = (path: string) => new URL(`__dev/${path}`, SERVICE_URL).toString();
+// SERVICE_URL is the address the app and the browser use; serviceAddress(path) is where the journeys'
+// own requests reach this worker's service.
+export { ELSEWHERE_URL, SERVICE_URL, serviceAddress } from './services';
+
+const dev = (path: string) => serviceAddress(`__dev/${path}`);
 
 /** Restores the local service's seed: users, contracts, codes, rate limits, faults and recorded requests. */
 export async function resetService(request: APIRequestContext) {
@@ -83,7 +87,7 @@ export async function skipIntro(page: Page) {
   await page.getByRole('button', { name: /^شروع به کار با/ }).click();
 }
 
-const api = (path: string) => new URL(`api/v1/${path}`, SERVICE_URL).toString();
+const api = (path: string) => serviceAddress(`api/v1/${path}`);
 
 /** Signs the demo customer in through the service itself, and gives the token. */
 export async function signInByService(request: APIRequestContext, mobile = DEMO_MOBILE): Promise<string> {
@@ -112,3 +116,45 @@ export async function signedInStart(page: Page, token: string) {
 
 // Kept here too for the journeys that import it with the other helpers.
 export { expectAccessible } from './a11y';
+
+type HistoryWatch = { moves?: number[] };
+
+/**
+ * Presses the browser's forward button where the app undoes it (a phone has no such button), and waits
+ * until the browser has gone one entry forward and the app has brought it back to the entry it was on:
+ * only then could a screen that the forward step opened be on the page.
+ */
+export async function goForwardUndone(page: Page) {
+  const from = await page.evaluate(() => {
+    const moves: number[] = [];
+    (window as HistoryWatch).moves = moves;
+    navigation.addEventListener('currententrychange', () => moves.push(navigation.currentEntry?.index ?? -1));
+    return navigation.currentEntry?.index ?? -1;
+  });
+  await page.goForward();
+  await expect
+    .poll(() =>
+      page.evaluate(() => ({ moves: (window as HistoryWatch).moves, at: navigation.currentEntry?.index })),
+    )
+    .toEqual({ moves: expect.arrayContaining([from + 1]), at: from });
+}
+
+type OpenWatch = { opened?: string[] };
+
+/**
+ * Records the pages the app asks the browser to open from now on (it opens them with `window.open`,
+ * in the press's own handler), and gives a function that reads them: after a press, an empty list means
+ * that the press opened nothing.
+ */
+export async function watchOpenedPages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const opened: string[] = [];
+    (window as OpenWatch).opened = opened;
+    const open = window.open.bind(window);
+    window.open = (...args) => {
+      opened.push(String(args[0]));
+      return open(...args);
+    };
+  });
+  return () => page.evaluate(() => (window as OpenWatch).opened ?? []);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetService, SERVICE_URL, signedInStart, signInByService } from './support';
+import { ELSEWHERE_URL, resetService, serviceAddress, signedInStart, signInByService } from './support';
 
 // The token goes only to the service. When the contract file and the stored documents are handed out
 // by another origin (the service redirects there), that host never sees it: neither on the redirect
@@ -9,13 +9,11 @@ import { resetService, SERVICE_URL, signedInStart, signInByService } from './sup
 
 const CONTRACT = 1001;
 const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل', file: 'seed-1001-1.png' };
-/** The same local service under another host name: another origin for the browser. */
-const ELSEWHERE = SERVICE_URL.replace('127.0.0.1', 'localhost');
 
 type Received = { path: string; authorization?: string };
 
 async function elsewhereReceived(request: APIRequestContext): Promise<Received[]> {
-  const response = await request.get(new URL('__dev/elsewhere', SERVICE_URL).toString());
+  const response = await request.get(serviceAddress('__dev/elsewhere'));
   expect(response.ok()).toBeTruthy();
   return (await response.json()) as Received[];
 }
@@ -32,8 +30,8 @@ async function openDetails(page: Page) {
 test('the contract file and a document from another origin get no token', async ({ page, request }) => {
   await resetService(request);
   const token = await signInByService(request);
-  const redirect = await request.post(new URL('__dev/elsewhere', SERVICE_URL).toString(), {
-    data: { origin: ELSEWHERE },
+  const redirect = await request.post(serviceAddress('__dev/elsewhere'), {
+    data: { origin: ELSEWHERE_URL },
   });
   expect(redirect.ok()).toBeTruthy();
 

@@ -1,61 +1,63 @@
-// Browser journeys: exports the web build pointed at the local service, serves both on free ports and
-// runs the Playwright specs under e2e/ in Chromium (found on PATH or in CHROMIUM_PATH).
-import { rmSync } from 'node:fs';
+// Browser journeys: exports the web build once, serves it on a free port and runs the Playwright specs
+// under e2e/ in Chromium (found on PATH or in CHROMIUM_PATH), side by side in several workers, each
+// against a local service of its own (e2e/services.ts). Arguments go to Playwright:
+// `npm run e2e -- e2e/signin.spec.ts --workers=4`.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { basename } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
-import { findChromium, freePort, run, start, waitFor } from './lib.mjs';
+import { findChromium, run, runStages, timed } from './lib.mjs';
+import { serveWeb } from './serve-web.mjs';
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(
-    'No Chromium found for the browser tests. Install it (Debian: `apt-get install -y chromium`) ' +
-      'or set CHROMIUM_PATH to its executable.',
-  );
-  process.exit(1);
+/** The service's address in the exported build: a made-up host name that each worker's browser maps. */
+const SERVICE_URL = 'http://service.e2e.test/';
+
+/** Runs the journeys; the time of each stage (export, journeys) goes into `times`. */
+export async function e2e(args, times = []) {
+  const chromium = findChromium();
+  if (!chromium) {
+    throw new Error(
+      'No Chromium found for the browser tests. Install it (Debian: `apt-get install -y chromium`) ' +
+        'or set CHROMIUM_PATH to its executable.',
+    );
+  }
+
+  // Each run exports into a folder of its own, so that runs side by side do not share a build.
+  mkdirSync('.e2e', { recursive: true });
+  const outputDir = mkdtempSync('.e2e/web-');
+  const runName = basename(outputDir).slice('web-'.length);
+  let web;
+  const cleanUp = async () => {
+    await web?.close();
+    rmSync(outputDir, { recursive: true, force: true });
+  };
+  const interrupted = () => void cleanUp().then(() => process.exit(130));
+  process.on('SIGINT', interrupted);
+  try {
+    // Metro's cache keys on the service address (metro.shared.js): the build needs no --clear, and a run
+    // after the first reuses what it transformed.
+    await timed('export', times, () =>
+      run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_SERVICE_BASE_URL: SERVICE_URL,
+      }),
+    );
+    web = await serveWeb(outputDir);
+    console.log(`Web build from ${outputDir} at ${web.url}`);
+    await timed('journeys', times, () =>
+      run('npx', ['playwright', 'test', ...args], {
+        CHROMIUM_PATH: chromium,
+        E2E_APP_URL: web.url,
+        E2E_SERVICE_URL: SERVICE_URL,
+        E2E_RESULTS: `test-results/run-${runName}`,
+      }),
+    );
+  } finally {
+    process.off('SIGINT', interrupted);
+    await cleanUp();
+  }
 }
 
-const servicePort = await freePort();
-const appPort = await freePort();
-const serviceUrl = `http://127.0.0.1:${servicePort}/`;
-const appUrl = `http://127.0.0.1:${appPort}/`;
-// Each run exports into its own folder, so that runs side by side do not share a build.
-const outputDir = `.e2e/web-${appPort}`;
-
-// --clear: Metro's transform cache does not key on EXPO_PUBLIC_ variables, so without it the build can
-// keep the service address of an earlier run (on another port) and every request fails.
-await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-  EXPO_OFFLINE: '1',
-  EXPO_PUBLIC_SERVICE_BASE_URL: serviceUrl,
-});
-
-const stops = [
-  start('npx', ['tsx', 'devservice/main.ts'], {
-    PORT: String(servicePort),
-    PUBLIC_URL: serviceUrl,
-    APP_ORIGIN: new URL(appUrl).origin,
-  }),
-  start('node', ['scripts/serve-web.mjs', outputDir, String(appPort)]),
-];
-const stopAll = () => stops.forEach((stop) => stop());
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
-
-let failed = false;
-try {
-  await waitFor(`${serviceUrl}__dev/requests`);
-  await waitFor(appUrl);
-  await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
-    CHROMIUM_PATH: chromium,
-    E2E_APP_URL: appUrl,
-    E2E_SERVICE_URL: serviceUrl,
-    E2E_RESULTS: `test-results/run-${appPort}`,
-  });
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  failed = true;
-} finally {
-  stopAll();
-  rmSync(outputDir, { recursive: true, force: true });
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await runStages((times) => e2e(process.argv.slice(2), times));
 }
-process.exit(failed ? 1 : 0);

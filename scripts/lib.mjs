@@ -84,3 +84,50 @@ export function start(command, args, env = {}, { quiet = false } = {}) {
     }
   };
 }
+
+/** Runs `task` and adds its stage's name and time in seconds to `times`, also when it fails. */
+export async function timed(stage, times, task) {
+  const started = performance.now();
+  const done = (failed) => times.push({ stage, seconds: (performance.now() - started) / 1000, failed });
+  try {
+    const result = await task();
+    done(false);
+    return result;
+  } catch (error) {
+    done(true);
+    throw error;
+  }
+}
+
+/**
+ * Runs `stages` (which time themselves into the list it is given), prints how long each took and ends the
+ * process: with a failure when one of them failed.
+ */
+export async function runStages(stages) {
+  const times = [];
+  try {
+    await stages(times);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  }
+  printTimes(times);
+  process.exit();
+}
+
+/** Prints how long each stage took, and the whole. */
+function printTimes(times) {
+  if (times.length === 0) return;
+  const width = Math.max(...times.map(({ stage }) => stage.length), 'total'.length);
+  const line = (name, seconds, note = '') =>
+    `  ${name.padEnd(width)}  ${seconds.toFixed(1).padStart(6)} s${note}`;
+  const total = times.reduce((sum, { seconds }) => sum + seconds, 0);
+  console.log(
+    [
+      '',
+      'Time per stage:',
+      ...times.map(({ stage, seconds, failed }) => line(stage, seconds, failed ? '  (failed)' : '')),
+      line('total', total),
+    ].join('\n'),
+  );
+}

@@ -39,7 +39,8 @@ const PROBES: ScreenProbe[] = [
     testID: 'my-contracts-tab',
     bodies: { 'GET contract': BODIES.contracts },
     open: () => renderRoute('mainPage', { params: { screen: 'MyContracts' }, preloadedState: SIGNED_IN }),
-    presses: ['بارگذاری دوباره قراردادها'],
+    // The phones' pull-to-refresh (the web's refresh button is not drawn here).
+    refreshes: ['contracts-list'],
     then: () => pressEvery('my-contracts-tab'),
     secret: TOKEN,
   },

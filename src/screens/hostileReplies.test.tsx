@@ -62,8 +62,11 @@ const PROBES: ScreenProbe[] = [
     testID: 'help-tab',
     bodies: { 'GET category/38': BODIES.helpCategory },
     open: () => renderRoute('mainPage', { params: { screen: 'Help' } }),
-    presses: ['مشاهده همه بسته ها'],
-    then: () => pressFirstItem('help-tab'),
+    // This button opens a page outside the app, not a request; it is there whatever the reply.
+    then: () => {
+      fireEvent.press(screen.getByRole('button', { name: 'مشاهده همه بسته ها' }));
+      pressFirstItem('help-tab');
+    },
   },
   {
     name: 'account',

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { gzipSync } from 'node:zlib';
 
 import { endpoints } from './endpoints';
+import { SERVICE_BASE_URL } from './settings';
 import {
   authorizationFor,
   BodyText,
@@ -156,12 +157,60 @@ describe('what is sent', () => {
     expect(seen[0].headers['content-type']).toMatch(/^multipart\/form-data; ?boundary=/);
     expect(seen[0].body.indexOf('order_id')).toBeLessThan(seen[0].body.indexOf('document_id'));
   });
+});
 
-  test('the token never goes to an address outside the service', () => {
-    expect(authorizationFor('https://pay.example.org/page', 'secret', base)).toEqual({});
-    expect(authorizationFor(`${base}contract-page/1`, 'secret', base)).toEqual({
-      Authorization: 'Bearer secret',
-    });
+// The service's own address, from the settings, and addresses that differ from it in one part.
+const SERVICE = new URL(SERVICE_BASE_URL);
+const { protocol, host, hostname, pathname } = SERVICE;
+const SERVICE_PORT = Number(SERVICE.port || (protocol === 'https:' ? 443 : 80));
+const API = `${SERVICE_BASE_URL}api/v1/`;
+
+describe('where the token goes', () => {
+  test.each([
+    { name: 'the base address itself', address: SERVICE_BASE_URL, base: undefined, token: true },
+    { name: 'a page under it', address: `${SERVICE_BASE_URL}contract-page/1`, base: undefined, token: true },
+    { name: 'another host', address: 'https://pay.example.org/page', base: undefined, token: false },
+    {
+      name: 'the same host on another port',
+      address: `${protocol}//${hostname}:${SERVICE_PORT + 1}${pathname}`,
+      base: undefined,
+      token: false,
+    },
+    {
+      name: 'the same host and port under the other scheme',
+      address: `${protocol === 'https:' ? 'http:' : 'https:'}//${hostname}:${SERVICE_PORT}${pathname}`,
+      base: undefined,
+      token: false,
+    },
+    {
+      name: "a look-alike host that begins with the service's host",
+      address: `${protocol}//${host}.evil${pathname}`,
+      base: undefined,
+      token: false,
+    },
+    {
+      name: "the service's host as a user name before another host",
+      address: `${protocol}//${host}@evil.example${pathname}`,
+      base: undefined,
+      token: false,
+    },
+    { name: 'a path under a base with a path', address: `${API}contract`, base: API, token: true },
+    {
+      name: 'a path beside the base (api/v10/ against api/v1/)',
+      address: `${SERVICE_BASE_URL}api/v10/contract`,
+      base: API,
+      token: false,
+    },
+    {
+      name: 'a path that climbs out of the base',
+      address: `${API}../v2/contract`,
+      base: API,
+      token: false,
+    },
+  ])('$name gets the token: $token', ({ address, base: under, token }) => {
+    expect(authorizationFor(address, 'secret', under)).toEqual(
+      token ? { Authorization: 'Bearer secret' } : {},
+    );
   });
 });
 
@@ -236,12 +285,6 @@ describe('replies that could exhaust the phone or hold a connection', () => {
     await waitFor(() => closed.includes('/unauthorised-open'));
   });
 
-  test('a refusal from an endpoint whose answers are not read still carries its text', async () => {
-    const service = request('/too-many');
-    service.readsBody = false;
-    expect(await send(service)).toMatchObject({ kind: 'refusal', body: { errors: { data: 'صبر کنید' } } });
-  });
-
   test('an answer whose body is not read ends once its status and address are known', async () => {
     const service = request('/slow-file');
     service.readsBody = false;
@@ -254,15 +297,21 @@ describe('replies that could exhaust the phone or hold a connection', () => {
     });
   });
 
-  test('a refusal of an answer whose body is not read still carries its text', async () => {
-    const service = request('/refused');
-    service.readsBody = false;
-    expect(await send(service)).toMatchObject({
-      kind: 'refusal',
-      status: 405,
-      body: { errors: { data: 'اطلاعات نامعتبر است' } },
-    });
-  });
+  test.each([
+    { name: '405', path: '/refused', status: 405, text: 'اطلاعات نامعتبر است' },
+    { name: '429', path: '/too-many', status: 429, text: 'صبر کنید' },
+  ])(
+    'a $name refusal of an answer whose body is not read still carries its text',
+    async ({ path, status, text }) => {
+      const service = request(path);
+      service.readsBody = false;
+      expect(await send(service)).toMatchObject({
+        kind: 'refusal',
+        status,
+        body: { errors: { data: text } },
+      });
+    },
+  );
 
   test('an upload has a time limit that fits a photo on a slow mobile link', () => {
     const upload = endpoints.uploadDocument('t', new FormData());
@@ -400,7 +449,7 @@ describe('endpoint addresses', () => {
       path: 'contract/document/5/a%20b.png',
     },
   ])('$name', ({ build, path }) => {
-    expect(build().url).toBe(`http://localhost:4000/api/v1/${path}`);
+    expect(build().url).toBe(`${SERVICE_BASE_URL}api/v1/${path}`);
   });
 
   // URL parsing collapses these segments, so they would reach another endpoint (`auth/verify/..` is

@@ -1,4 +1,5 @@
 import { leadingItems } from './leadingItems';
+import { platformFetch, redirectMode } from './platformFetch';
 import { SERVICE_BASE_URL } from './settings';
 
 export const GET_METHOD = 'GET';
@@ -24,7 +25,7 @@ const MAX_REDIRECTS = 10;
 export class BodyText {
   private whole: string | undefined;
 
-  /** The bytes as they came, or the text when the platform hands the body over whole. */
+  /** The bytes as they came, or a text made up here (an empty body, an answer never asked for). */
   constructor(private readonly content: Uint8Array[] | string) {}
 
   /** Its length: in bytes when read as bytes, else in characters. */
@@ -99,43 +100,41 @@ export function authorizationFor(
 }
 
 class ReplyTooLarge extends Error {}
+class TimeLimitReached extends Error {}
 
-/** The body as it comes, refused once it grows past `limit` bytes. */
-async function readCapped(response: Response, limit: number): Promise<BodyText> {
+/**
+ * The body as it comes, refused once it grows past `limit` bytes. The time limit ends the reading here
+ * too, whether or not the platform's stream ends on the abort by itself.
+ */
+async function readCapped(response: Response, limit: number, signal: AbortSignal): Promise<BodyText> {
   const declared = Number(response.headers.get('Content-Length'));
   if (declared > limit) {
     await response.body?.cancel();
     throw new ReplyTooLarge();
   }
-  // React Native's fetch has no body stream; it hands over the body whole.
+  // A reply without content (a 204) may have no stream at all.
   const reader = response.body?.getReader();
-  if (!reader) {
-    const text = await response.text();
-    if (text.length > limit) throw new ReplyTooLarge();
-    return new BodyText(text);
-  }
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) return new BodyText(chunks);
-    size += value.byteLength;
-    if (size > limit) {
-      await reader.cancel();
-      throw new ReplyTooLarge();
+  if (!reader) return new BodyText('');
+  const stop = () => void reader.cancel().catch(() => {});
+  signal.addEventListener('abort', stop);
+  try {
+    const chunks: Uint8Array[] = [];
+    let size = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      // A cancelled read ends as if the body had ended: what came so far is not the whole body.
+      if (signal.aborted) throw new TimeLimitReached();
+      if (done) return new BodyText(chunks);
+      size += value.byteLength;
+      if (size > limit) {
+        await reader.cancel();
+        throw new ReplyTooLarge();
+      }
+      chunks.push(value);
     }
-    chunks.push(value);
+  } finally {
+    signal.removeEventListener('abort', stop);
   }
-}
-
-/**
- * How fetch meets a redirect. A browser hides where a redirect leads unless it follows it itself, and
- * then keeps the token only on the same origin: it may follow only when the whole origin lies under the
- * base address. Everywhere else the request object follows redirects itself, to choose the token.
- */
-function redirectMode(base: string): RequestRedirect {
-  const inBrowser = typeof document !== 'undefined';
-  return inBrowser && new URL(base).pathname === '/' ? 'follow' : 'manual';
 }
 
 /** One request to the service: fill it, call it once, drop it. */
@@ -198,7 +197,7 @@ export class WebService {
       // A refusal carries the text to show, even from an address whose answer is otherwise not read.
       const refused = response.status === 405 || response.status === 429;
       let body = new BodyText('');
-      if (this.readsBody || refused) body = await readCapped(response, this.maxReplyBytes);
+      if (this.readsBody || refused) body = await readCapped(response, this.maxReplyBytes, controller.signal);
       else await response.body?.cancel();
       if (refused) return { kind: 'refusal', status: response.status, url, body };
       return { kind: 'response', status: response.status, url, body };
@@ -219,7 +218,13 @@ export class WebService {
     }
     const redirect = redirectMode(this.serviceBase);
     for (let hops = 0; ; hops += 1) {
-      const response = await fetch(url, { method, headers: this.headers(url), body, signal, redirect });
+      const response = await platformFetch(url, {
+        method,
+        headers: this.headers(url),
+        body,
+        signal,
+        redirect,
+      });
       if (response.type === 'opaqueredirect') throw new Error('a redirect that cannot be followed here');
       const location = response.headers.get('Location');
       if (response.status < 300 || response.status > 399 || location === null) {

@@ -8,6 +8,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { APP_TITLE } from '../service/constants';
 import { createAppStore } from '../store';
 import { FONTS } from '../ui/fonts';
+import { AppAlertActions } from './AlertActions';
 import { FontsReady } from './fontsReady';
 import { LINKING } from './linking';
 import { skipReplacedEntries } from './replacedEntries';
@@ -41,7 +42,9 @@ export function App() {
               documentTitle={DOCUMENT_TITLE}
               onReady={watchHistory}
             >
-              <RootStack />
+              <AppAlertActions navigation={navigation}>
+                <RootStack />
+              </AppAlertActions>
             </NavigationContainer>
           </SafeAreaProvider>
         </FontsReady>

@@ -25,7 +25,8 @@ const LABELS = ['حساب کاربری', 'راهنما', 'خرید بسته', '�
 const label = (text: string) => screen.getByText(text, { includeHiddenElements: true });
 
 describe('main page', () => {
-  test('lays out the five tabs from left to right and opens on the dashboard, tinted as selected', async () => {
+  // The order in which they are declared; where they are drawn is measured in e2e/layout.spec.ts.
+  test('declares the five tabs from left to right and opens on the dashboard, tinted as selected', async () => {
     renderRoute('mainPage');
     expect(await screen.findByTestId('dashboard-tab')).toBeOnTheScreen();
     const shown = screen

@@ -17,7 +17,8 @@ export type MainTabParamList = {
 export type RootStackParamList = {
   splash: undefined;
   intro: undefined;
-  login: undefined;
+  /** `mobile` fills the number in, after an ended session. */
+  login: { mobile?: string } | undefined;
   verify: undefined;
   privacy: undefined;
   mainPage: NavigatorScreenParams<MainTabParamList> | undefined;

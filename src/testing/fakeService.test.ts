@@ -1,15 +1,22 @@
+import { API_URL_V1 } from '../service/constants';
 import { fakeService } from './fakeService';
 
 const realFetch = global.fetch;
 
-// Two tests in order: the first leaves its fake installed; the kit puts the real fetch back after it.
 describe('the fake service', () => {
-  test('answers in place of the service while a test runs', async () => {
+  let installed: typeof fetch | undefined;
+
+  test('answers in place of the service while a test runs, and is gone after it', async () => {
     fakeService({ 'GET ping': { body: { pong: true } } });
-    expect(global.fetch).not.toBe(realFetch);
+    installed = global.fetch;
+    expect(installed).not.toBe(realFetch);
+    expect(await (await fetch(`${API_URL_V1}ping`)).json()).toEqual({ pong: true });
   });
 
-  test('is gone by the next test without anyone restoring it', () => {
+  // Runs once the test above and every afterEach have run, whatever the order of the tests: the kit
+  // put the real fetch back without the test restoring it.
+  afterAll(() => {
+    expect(installed).toBeDefined();
     expect(global.fetch).toBe(realFetch);
   });
 });

@@ -17,8 +17,13 @@ export type ScreenProbe = {
   open: () => void;
   /** What the user types, by field label, once the screen has loaded. */
   typed?: Record<string, fc.Arbitrary<string>>;
-  /** The buttons (by accessible name) that the user then presses, in order, each twice in a row. */
+  /**
+   * The buttons (by accessible name) that the user then presses, in order, each twice in a row: each
+   * sends a request.
+   */
   presses?: string[];
+  /** The lists (by testID) that the user then pulls to refresh, each twice in a row. */
+  refreshes?: string[];
   /** Done after the first load, before typing: for example waiting out a countdown. */
   before?: () => void;
   /** Done after the presses: for example opening the first item that the screen lists. */
@@ -90,19 +95,23 @@ const REPLIES_DUE_MS = 15_000;
 // A document's picture, which never draws here, spins until the request time limit gives it up.
 const SETTLE_LIMIT_MS = REPLIES_DUE_MS + REQUEST_TIME_LIMIT_MS;
 const STEP_MS = 50;
-const LATE_STEP_MS = 1000;
 
 /**
- * Waits until no spinner is left on the screen: every loading flag has ended. Time moves on in small
- * steps, and promise callbacks run between timers, as between the tasks of a real event loop; once every
- * reply is due, in larger ones.
+ * Waits until no spinner is left on the screen: every loading flag has ended. Time moves on at least
+ * a small step at a time, straight to the next timer when that is further off (a reply delayed by
+ * seconds is one step), and promise callbacks run between timers, as between the tasks of a real
+ * event loop.
  */
 async function settled() {
   const spinning = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-  for (let waited = 0; waited <= SETTLE_LIMIT_MS;) {
-    const step = waited < REPLIES_DUE_MS ? STEP_MS : LATE_STEP_MS;
-    await act(() => jest.advanceTimersByTimeAsync(step));
-    waited += step;
+  const until = jest.now() + SETTLE_LIMIT_MS;
+  while (jest.now() <= until) {
+    const from = jest.now();
+    await act(async () => {
+      if (jest.getTimerCount() > 0) await jest.advanceTimersToNextTimerAsync();
+      const stepped = jest.now() - from;
+      if (stepped < STEP_MS) await jest.advanceTimersByTimeAsync(STEP_MS - stepped);
+    });
     if (spinning() === 0) return;
   }
   throw new Error(
@@ -115,9 +124,14 @@ async function settled() {
  * while the user types and presses, and checks after each run that nothing threw or was logged as an
  * error, that no spinner was left running and that what the user typed is still in its field. Each
  * run renders the screen afresh. The seed is fixed: a failing run fails the same way the next time.
+ * A probe that cannot do what it was told fails too: a field, button or list that no run found, or
+ * presses and refreshes that together sent nothing beyond one reply a run.
  */
 export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeFigures> {
   const figures: ProbeFigures = { name: probe.name, replies: 0, runs: 0 };
+  const found = new Set<string>();
+  // Replies sent after the screen had opened and settled: what its presses and refreshes asked for.
+  let afterOpening = 0;
   const answers = fc.record(
     Object.fromEntries(
       Object.entries(probe.bodies).map(([key, body]) => [
@@ -158,19 +172,37 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
         probe.open();
         await settled();
         probe.before?.();
+        const opened = figures.replies;
+        // A field or button may be missing in a run whose replies left the screen without it.
         for (const [label, text] of Object.entries(typed)) {
           const field = screen.queryByLabelText(label);
-          if (field) fireEvent.changeText(field, text);
+          if (field) {
+            found.add(`field "${label}"`);
+            fireEvent.changeText(field, text);
+          }
         }
         for (const name of probe.presses ?? []) {
           // Twice in a row: a button stays touchable while its request runs.
           for (let touch = 0; touch < 2; touch += 1) {
             const button = screen.queryByRole('button', { name });
-            if (button) fireEvent.press(button);
+            if (button) {
+              found.add(`button "${name}"`);
+              fireEvent.press(button);
+            }
+          }
+        }
+        for (const testID of probe.refreshes ?? []) {
+          for (let pull = 0; pull < 2; pull += 1) {
+            const list = screen.queryByTestId(testID);
+            if (list) {
+              found.add(`list "${testID}"`);
+              fireEvent(list, 'refresh');
+            }
           }
         }
         probe.then?.();
         await settled();
+        afterOpening += figures.replies - opened;
         if (screen.queryByTestId(probe.testID) && (probe.typedKept?.(replies) ?? true)) {
           for (const [label, text] of Object.entries(typed)) {
             const field = screen.queryByLabelText(label);
@@ -198,6 +230,21 @@ export async function probeScreen(probe: ScreenProbe, runs = 30): Promise<ProbeF
     }),
     runOptions(runs),
   );
+  const told = [
+    ...Object.keys(probe.typed ?? {}).map((label) => `field "${label}"`),
+    ...(probe.presses ?? []).map((name) => `button "${name}"`),
+    ...(probe.refreshes ?? []).map((testID) => `list "${testID}"`),
+  ];
+  const missing = told.filter((thing) => !found.has(thing));
+  if (missing.length > 0) {
+    throw new Error(`${probe.name}: never found in ${figures.runs} runs: ${missing.join(', ')}`);
+  }
+  const acts = (probe.presses?.length ?? 0) + (probe.refreshes?.length ?? 0);
+  if (acts > 0 && afterOpening === 0) {
+    throw new Error(
+      `${probe.name}: ${figures.replies} replies in ${figures.runs} runs: its presses and refreshes sent nothing`,
+    );
+  }
   return figures;
 }
 

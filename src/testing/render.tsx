@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppAlertActions } from '../shell/AlertActions';
 import { RootStack, routeEntry } from '../shell/RootStack';
 import {
   ROUTE_ORDER,
@@ -42,10 +43,13 @@ export function renderWithProviders(
   ui: ReactElement,
   { preloadedState, store = testStore(preloadedState) }: Options = {},
 ) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <NavigationContainer>{ui}</NavigationContainer>
+        <NavigationContainer ref={navigation}>
+          <AppAlertActions navigation={navigation}>{ui}</AppAlertActions>
+        </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
   );
@@ -83,7 +87,9 @@ export function renderRoute<R extends RouteName>(route: R, options: RouteOptions
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer ref={navigation}>
-          <RootStack initialRouteName={route} entries={entries} animation="none" />
+          <AppAlertActions navigation={navigation}>
+            <RootStack initialRouteName={route} entries={entries} animation="none" />
+          </AppAlertActions>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,

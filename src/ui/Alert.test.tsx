@@ -56,3 +56,31 @@ describe('the alert banner shows the newest outcome at once', () => {
     expect(shown).toEqual(['اولی', 'سومی']);
   });
 });
+
+describe('a closed banner', () => {
+  test('is out of the layout: no touch, no focus, not read; it opens again for the next message', async () => {
+    render(<Banner onAlert={keep} />);
+    const box = () => screen.getByTestId('animatedView', { includeHiddenElements: true });
+    act(() => api.error('خطا', 'اولی'));
+    await expectAlert('error', 'خطا', 'اولی');
+    expect(screen.getByTestId('textView')).toBeOnTheScreen();
+    expect(box()).not.toHaveStyle({ display: 'none' });
+
+    await wait(6000);
+    expect(screen.queryByTestId('textView')).toBeNull();
+    expect(box()).toHaveStyle({ display: 'none' });
+
+    act(() => api.success('', 'دومی'));
+    await expectAlert('success', '', 'دومی');
+    expect(box()).not.toHaveStyle({ display: 'none' });
+  });
+
+  test('an alert with a button stays long enough to use it', async () => {
+    render(<Banner onAlert={keep} />);
+    act(() => api.error('خطا', 'نشست', 'signInAgain'));
+    await wait(6000);
+    expect(screen.getByTestId('textView')).toBeOnTheScreen();
+    await wait(6000);
+    expect(screen.queryByTestId('textView')).toBeNull();
+  });
+});

@@ -1,18 +1,34 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
+import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
+import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { images } from './images';
-import { alertStyles, GREEN, STRONG_RED } from './theme';
+import { alertStyles, GREEN, STRONG_RED, WHITE } from './theme';
+
+/** A button that an alert offers: what it reads and what it does. */
+export type AlertAction = { label: string; onPress: () => void };
+
+/**
+ * The buttons the banners can offer, by the failure they mend. They act beyond the screen (the store,
+ * the whole stack), so the app's root provides them; a banner without a provider offers none.
+ */
+export type AlertActions = { signInAgain?: AlertAction };
+export const AlertActionsContext = createContext<AlertActions>({});
 
 export type AlertApi = {
-  error: (title: string, message: string) => void;
+  /** `action` names a button of `AlertActionsContext` shown under the message. */
+  error: (title: string, message: string, action?: keyof AlertActions) => void;
   success: (title: string, message: string) => void;
 };
 
-type Show = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
+type BannerData = DropdownAlertData & { action?: keyof AlertActions };
+type Show = (data?: BannerData) => Promise<DropdownAlertData>;
 type Dismiss = () => void;
+
+/** How long an alert with a button stays, for the time to read it and decide: the others stay four seconds. */
+const ACTION_ALERT_MS = 10_000;
 
 // The banner library still draws React Native's own SafeAreaView; its deprecation notice is not ours to act on.
 LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
@@ -22,6 +38,7 @@ LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
  * the content; `alert` shows a message on that banner and no other.
  */
 export function useAlert(): { banner: ReactElement; alert: AlertApi } {
+  const actions = useContext(AlertActionsContext);
   const show = useRef<Show | null>(null);
   const dismiss = useRef<Dismiss | null>(null);
   const captureShow = useCallback((func: Show) => {
@@ -34,20 +51,25 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
   // outcome is the one that counts: a message that arrives while another shows closes that one at once
   // and takes its place; of several that arrive meanwhile only the last is shown.
   const showing = useRef(false);
-  const next = useRef<DropdownAlertData | null>(null);
+  const next = useRef<BannerData | null>(null);
+  // A closed banner keeps its last message, and its box just above the screen's main area: it is taken
+  // out of the layout then, so that it takes no touch and no focus, and no screen reader reads it.
+  const [open, setOpen] = useState(false);
 
   const alert = useMemo<AlertApi>(() => {
-    const present = (data: DropdownAlertData) => {
+    const present = (data: BannerData) => {
       if (!show.current) return;
       showing.current = true;
+      setOpen(true);
       void show.current(data).then(() => {
         const waiting = next.current;
         next.current = null;
         showing.current = false;
         if (waiting) present(waiting);
+        else setOpen(false);
       });
     };
-    const put = (data: DropdownAlertData) => {
+    const put = (data: BannerData) => {
       if (!showing.current) {
         present(data);
         return;
@@ -56,7 +78,8 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
       dismiss.current?.();
     };
     return {
-      error: (title, message) => put({ type: 'error', title, message }),
+      error: (title, message, action) =>
+        put({ type: 'error', title, message, action, ...(action && { interval: ACTION_ALERT_MS }) }),
       success: (title, message) => put({ type: 'success', title, message }),
     };
   }, []);
@@ -71,6 +94,7 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
       successImageSrc={images.successIcon}
       safeViewStyle={styles.content}
       textViewProps={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
+      animatedViewStyle={open ? undefined : styles.closed}
       renderTitle={(data) =>
         data.title ? (
           <AppText style={alertStyles.titleAlert} numberOfLines={1} testID="alert-title">
@@ -80,11 +104,28 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
           <></>
         )
       }
-      renderMessage={(data) => (
-        <AppText style={alertStyles.messageAlert} numberOfLines={4} testID={`alert-${data.type}`}>
-          {data.message}
-        </AppText>
-      )}
+      renderMessage={(data: BannerData) => {
+        const action = data.action && actions[data.action];
+        return (
+          <>
+            <AppText style={alertStyles.messageAlert} numberOfLines={4} testID={`alert-${data.type}`}>
+              {data.message}
+            </AppText>
+            {action ? (
+              <View style={styles.actionRow}>
+                <AppButton
+                  onPress={action.onPress}
+                  backgroundColor={WHITE}
+                  textStyle={styles.actionText}
+                  style={styles.action}
+                >
+                  {action.label}
+                </AppButton>
+              </View>
+            ) : null}
+          </>
+        );
+      }}
       zIndex={10}
       elevation={10}
     />
@@ -95,4 +136,8 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
 
 const styles = StyleSheet.create({
   content: { ...alertStyles.alertContainer, flex: undefined },
+  closed: { display: 'none' },
+  actionRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
+  action: { paddingHorizontal: 16 },
+  actionText: { color: STRONG_RED },
 });

@@ -71,7 +71,9 @@ export function AppButton({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
+      // The web reads the aria props only; the phones read both.
       accessibilityState={{ busy: loading, disabled }}
+      aria-busy={loading}
       testID={testID}
       onPress={onPress}
       disabled={disabled}

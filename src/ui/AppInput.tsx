@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, TextInput, type DimensionValue, type TextInputProps } from 'react-native';
 
+import { keyboardProps } from './keyboardProps';
 import { BLACK, FONT_BOLD, FONT_MEDIUM, GRAY, MAX_FONT_SCALE, SHADOWS, WHITE } from './theme';
 
 export type AppInputProps = TextInputProps & {
@@ -44,6 +45,7 @@ export function AppInput({
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...(oneTimeCode ? ONE_TIME_CODE : undefined)}
       {...rest}
+      {...keyboardProps(rest.keyboardType)}
       style={StyleSheet.flatten([styles.field, look, style])}
     />
   );

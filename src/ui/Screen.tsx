@@ -64,7 +64,7 @@ export function Screen({
     >
       <StatusBar style="light" hidden={statusBar === 'hidden'} />
       {header}
-      <View role="main" aria-label={title || undefined} style={[styles.fill, { backgroundColor }, style]}>
+      <View role="main" aria-label={title || undefined} style={[styles.main, { backgroundColor }, style]}>
         {content}
         {banner}
       </View>
@@ -74,4 +74,7 @@ export function Screen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The banner closes by moving up by its own height from the top of this area: the clip keeps it from
+  // lying over the header and its back arrow on its way out, on every platform.
+  main: { flex: 1, overflow: 'hidden' },
 });

@@ -7,6 +7,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { SIGNED_OUT } from './signOut';
 
 export type LogoutModalProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
@@ -19,8 +20,7 @@ export function LogoutModal({ navigation, modalVisible, onRequestClose }: Logout
   const { setUser } = useStoreActions();
 
   const logout = () => {
-    // Only the sign-in goes: the name and the mobile stay for the next sign-in on this device.
-    setUser({ is_login: false, token: '' });
+    setUser(SIGNED_OUT);
     // From a tab the main page is replaced (its navigation is the tabs' parent); from the route `setting`
     // the screen itself.
     replaceSelf(navigation.getParent() ?? navigation, 'login');

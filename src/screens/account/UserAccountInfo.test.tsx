@@ -169,9 +169,9 @@ describe('saving the profile', () => {
     await screen.findByDisplayValue('سارا');
     await save();
     expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
-    // The spinning button still takes taps, and each tap sends the form again.
+    // A tap on the spinning button sends nothing more.
     await save();
-    expect(service.sent('PUT user/profile')).toHaveLength(2);
+    expect(service.sent('PUT user/profile')).toHaveLength(1);
     await act(() => jest.advanceTimersByTime(1000));
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expectNoAlert();

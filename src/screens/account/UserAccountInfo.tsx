@@ -14,7 +14,7 @@ import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { useOneAtATime, useOnFirstShow, useRequest } from '../kit/useRequest';
 import { joinFullName } from './fullName';
 
 const SAVED = 'اطلاعات با موفقیت ثبت شد';
@@ -61,8 +61,8 @@ export function UserAccountInfo({ navigation }: Props) {
 
   const loadAgain = () => void getUserInfo();
 
-  const setUserInfo = async () => {
-    // Each tap sends what the fields hold at that moment, and its answer is applied to those values.
+  const setUserInfo = useOneAtATime(async () => {
+    // The save sends what the fields hold at the tap, and its answer is applied to those values.
     const body: ProfileBody = { name: firstName, family: lastName, email };
     const reply = await runSave(endpoints.saveProfile(user.token, body));
     switch (reply.kind) {
@@ -84,7 +84,7 @@ export function UserAccountInfo({ navigation }: Props) {
       default:
         showFailure(alert, reply);
     }
-  };
+  });
 
   const fields: readonly FieldRowProps[] = [
     { label: 'نام', value: firstName, onChangeText: setFirstName },

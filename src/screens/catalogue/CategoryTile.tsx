@@ -41,10 +41,11 @@ export function CategoryTile({ item, onPress }: CategoryTileProps) {
         accessibilityLabel={item.name || 'دسته بندی بسته ها'}
         onPress={onPress}
         style={styles.tile}
+        testID={`category-${item.id}`}
       >
         <View style={styles.nameBox}>
           {/* The name in black: the pale colours of the table cannot be read as text on white. */}
-          <AppText bold fontSize={16} color={BLACK} numberOfLines={1} ellipsizeMode="tail">
+          <AppText bold fontSize={16} color={BLACK} numberOfLines={3} ellipsizeMode="tail">
             {item.name}
           </AppText>
         </View>
@@ -58,16 +59,21 @@ export function CategoryTile({ item, onPress }: CategoryTileProps) {
 
 const styles = StyleSheet.create({
   cell: { width: '50%', padding: 6 },
+  // A long name wraps over up to three lines, and the tile grows with it.
   tile: {
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: WHITE,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingHorizontal: 8,
   },
-  // It gives way to the icon in a narrow tile (large text, a small window) and cuts the name instead.
-  nameBox: { width: '65%', flexShrink: 1, marginRight: 8 },
+  // In a tile too narrow for both (large text, a small window) the name takes a line of its own, above
+  // the icon.
+  nameBox: { flexBasis: '65%', flexGrow: 1, flexShrink: 1, minWidth: 64, marginRight: 8 },
   iconBox: { width: 44, height: 44, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

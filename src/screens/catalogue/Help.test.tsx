@@ -67,26 +67,22 @@ describe('a failed load', () => {
       name: 'status false',
       reply: { body: { status: false, message: 'متن سرویس' } },
       alert: GENERIC_ERROR,
+      unshown: 'متن سرویس',
     },
-    {
-      name: 'a refusal',
-      reply: { status: 405, body: { errors: { data: 'متن سرویس' } } },
-      alert: GENERIC_ERROR,
-    },
-    { name: 'a body without status', reply: { status: 500, body: {} }, alert: GENERIC_ERROR },
+    { name: 'a body without status', reply: { status: 500, body: {} }, alert: GENERIC_ERROR, unshown: null },
     // A refusal's own text is never shown here; the failures without a reply keep the app's texts.
-    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) => ({
-      name,
-      reply,
-      alert: 'status' in reply && (reply.status === 405 || reply.status === 429) ? GENERIC_ERROR : text,
-    })),
+    ...FAILURES_WITHOUT_TOKEN.map(({ name, reply, text }) =>
+      'status' in reply && (reply.status === 405 || reply.status === 429)
+        ? { name, reply, alert: GENERIC_ERROR, unshown: text }
+        : { name, reply, alert: text, unshown: null },
+    ),
   ])(
     '$name shows its alert, and "مشاهده همه بسته ها" opens the bare category address',
-    async ({ reply, alert }) => {
+    async ({ reply, alert, unshown }) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const all = await openHelp(reply);
       await expectAlert('error', ERROR_TITLE, alert);
-      expect(screen.queryByText('متن سرویس')).toBeNull();
+      if (unshown !== null) expect(screen.queryByText(unshown)).toBeNull();
       expect(screen.getByText(JOBS_HELP)).toBeOnTheScreen();
 
       await userEvent.press(all);

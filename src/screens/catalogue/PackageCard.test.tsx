@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { PackageRecord } from '../../service/records';
 import { renderRoute } from '../../testing/render';
+import { BLACK } from '../../ui/theme';
 import { PackageCard, PackageDetails } from './PackageCard';
 import { BRAND, COMPANY } from './packages.fixture';
 
@@ -64,6 +65,13 @@ describe('the price', () => {
     renderCard(<PackageCard item={{ ...COMPANY, price, discount }} />);
     expect(screen.getByTestId('package-price')).toHaveTextContent(large, { exact: true });
     expect(screen.getByTestId('package-old-price')).toHaveTextContent(old, { exact: true });
+    // The old price is drawn struck through by a solid line, centred under the price.
+    expect(screen.getByTestId('package-old-price')).toHaveStyle({
+      color: BLACK,
+      textAlign: 'center',
+      textDecorationLine: 'line-through',
+      textDecorationStyle: 'solid',
+    });
     expect(screen.getByText('تومان')).toBeOnTheScreen();
   });
 });

@@ -132,15 +132,23 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
   },
-  category: { flexShrink: 1, marginLeft: 10 },
+  // A text is as wide as its longest word unless told it may shrink: a long name or price then wraps
+  // inside the card.
+  category: { flexShrink: 1, minWidth: 0, marginLeft: 10 },
   body: {
     backgroundColor: WHITE,
     borderBottomLeftRadius: 10,
     borderBottomRightRadius: 10,
     paddingTop: 10,
   },
-  priceRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  amount: { marginLeft: 8 },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  amount: { marginLeft: 8, flexShrink: 1, minWidth: 0 },
   oldPrice: { minHeight: 22, textDecorationLine: 'line-through', textDecorationStyle: 'solid' },
   description: {
     backgroundColor: PACKAGE_DESCRIPTION_BACKGROUND,

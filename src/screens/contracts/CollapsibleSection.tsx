@@ -22,7 +22,9 @@ export function SectionBar({ title, backgroundColor, active, _toggle }: SectionB
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={title}
+      // The web reads the aria prop only; the phones read both.
       accessibilityState={{ expanded: active }}
+      aria-expanded={active}
       onPress={_toggle}
       style={[styles.bar, { backgroundColor }]}
     >

@@ -80,10 +80,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...SHADOWS.card,
   },
-  upper: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, gap: 10 },
-  column: { alignItems: 'center', gap: 10, flexShrink: 1 },
+  upper: { flexDirection: 'row', padding: 12, gap: 10 },
+  // Two halves whose texts take the half's width: a long name or number wraps inside its half, where a
+  // text as wide as its longest word would push the other column off the card.
+  column: { flex: 1, minWidth: 0, gap: 10 },
   underlined: {
-    minWidth: 120,
     paddingBottom: 4,
     borderBottomWidth: 1,
     borderBottomColor: PRIMARY_COLOR,
@@ -91,7 +92,6 @@ const styles = StyleSheet.create({
   // Drawn like the app's buttons, without being one.
   badge: {
     minHeight: 40,
-    minWidth: 120,
     padding: 5,
     borderRadius: 30,
     justifyContent: 'center',

@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
@@ -8,6 +8,9 @@ import type { DocumentsSectionProps } from './DocumentsSection';
 import type { ReadyWorkSectionProps } from './ReadyWorkSection';
 import { CONTRACT_NOT_LOADED } from './ContractDetails';
 import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
+
+// The empty text begins with a space: match it as written, not trimmed.
+const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
 // The two document sections are tested on their own; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
@@ -31,7 +34,12 @@ jest.mock('./ReadyWorkSection', () => {
 });
 
 let service: ReturnType<typeof fakeService>;
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  // Each test sees only the props of its own rendering.
+  delete mockSections.documents;
+  delete mockSections.readyWork;
+  jest.useFakeTimers();
+});
 afterEach(() => {
   service.restore();
   jest.useRealTimers();
@@ -74,6 +82,15 @@ describe('the contract', () => {
     }
     await userEvent.press(section('اطلاعات کلی قرار داد'));
     expect(screen.queryByText('مهندس رضا کریمی')).toBeNull();
+  });
+
+  test.each([
+    { name: 'without pre_payment', pre_payment: undefined, shown: ' تومان' },
+    { name: 'with pre_payment 0', pre_payment: 0, shown: '0 تومان' },
+  ])('the amount box of a contract $name reads "$shown"', async ({ pre_payment, shown }) => {
+    openContract([{ body: { ...COMPANY, pre_payment } }]);
+    expect(await screen.findByText('#25001')).toBeOnTheScreen();
+    expect(screen.getByText(shown, AS_WRITTEN)).toBeOnTheScreen();
   });
 
   test('while it loads, only the header and the spinner show', async () => {

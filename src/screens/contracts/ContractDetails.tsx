@@ -93,7 +93,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
       />
       <ContractInfoBox
         title="مبلغ قرارداد"
-        value={`${priceProvider(contract?.pre_payment ?? 0) ?? ''} تومان`}
+        value={`${priceProvider(contract ? contract.pre_payment : 0) ?? ''} تومان`}
         backgroundColor={BOX_COLORS[2]}
       />
       <ContractInfoBox

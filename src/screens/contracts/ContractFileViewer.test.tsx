@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
+import { SERVICE_BASE_URL } from '../../service/settings';
 import { REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import { renderRoute } from '../../testing/render';
 import { FILE_NOT_LOADED, VIEWPORT_SCRIPT } from './ViewerFrame';
 
 const TOKEN = 'customer-token';
-const OWN_PAGE = 'http://localhost:4000/contract-page/55';
+const OWN_PAGE = `${SERVICE_BASE_URL}contract-page/55`;
 
 async function openViewer(url = OWN_PAGE) {
   const rendered = renderRoute('downloadContractFileWebView', {

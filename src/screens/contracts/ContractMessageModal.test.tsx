@@ -133,16 +133,16 @@ describe('the outcome line', () => {
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });
 
-  test('a touch while a message is sent sends the texts again, and each answer is applied', async () => {
+  test('a touch while a message is sent sends nothing more; once answered, the next touch sends again', async () => {
     openSheet({ ...REFUSED, delayMs: 500 }, { ...SENT, delayMs: 1000 });
     await write('تمدید', 'شرح');
     await send();
+    expect(screen.getByRole('button', { name: 'ارسال پیام' })).toBeBusy();
     await send();
-    expect(sentBodies()).toEqual([
-      { order_id: 1001, message: 'تمدید - شرح' },
-      { order_id: 1001, message: 'تمدید - شرح' },
-    ]);
+    expect(sentBodies()).toEqual([{ order_id: 1001, message: 'تمدید - شرح' }]);
     expect(await screen.findByText('پیام طولانی است')).toHaveStyle({ color: STRONG_RED });
+    await send();
+    expect(sentBodies()).toHaveLength(2);
     expect(await screen.findByText('درخواست با موفقیت ثبت شد')).toHaveStyle({ color: STRONG_GREEN });
     expect(screen.queryByTestId('button-spinner')).toBeNull();
   });

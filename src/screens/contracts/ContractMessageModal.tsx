@@ -12,7 +12,8 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
-import { useRequest } from '../kit/useRequest';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
+import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { messageBody } from './messageBody';
 
 export const MESSAGE_SENT = 'درخواست با موفقیت ثبت شد';
@@ -40,7 +41,7 @@ export function ContractMessageModal({
   const [errorMessage, setErrorMessage] = useState('');
   const [successMessage, setSuccessMessage] = useState('');
 
-  const sendMessage = async () => {
+  const sendMessage = useOneAtATime(async () => {
     const reply = await run(endpoints.sendMessage(token, messageBody(contractId, title, value)));
     switch (reply.kind) {
       case 'response': {
@@ -61,7 +62,7 @@ export function ContractMessageModal({
       default:
         setErrorMessage(failureText(reply.reason, reply.tokenSent));
     }
-  };
+  });
 
   const boxWidth = width * 0.8;
   return (
@@ -100,19 +101,22 @@ export function ContractMessageModal({
             textAlignVertical="top"
             style={styles.description}
           />
-          <AppButton loading={isLoadingBtn} onPress={() => void sendMessage()} style={styles.send}>
+          <AppButton loading={isLoadingBtn} onPress={sendMessage} style={styles.send}>
             ارسال پیام
           </AppButton>
           {!empty(errorMessage) ? (
-            <AppText
-              color={STRONG_RED}
-              center
-              style={styles.outcome}
-              testID="message-outcome"
-              accessibilityLiveRegion="polite"
-            >
-              {errorMessage}
-            </AppText>
+            <>
+              <AppText
+                color={STRONG_RED}
+                center
+                style={styles.outcome}
+                testID="message-outcome"
+                accessibilityLiveRegion="polite"
+              >
+                {errorMessage}
+              </AppText>
+              <SignInAgainButton line={errorMessage} />
+            </>
           ) : !empty(successMessage) ? (
             <AppText
               color={STRONG_GREEN}

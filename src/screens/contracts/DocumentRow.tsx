@@ -109,7 +109,12 @@ export function DocumentRow({
             {look.label}
           </AppText>
         </View>
-        <AppText bold color={BLACK} fontSize={titleSize} style={titleWidth && { width: titleWidth }}>
+        <AppText
+          bold
+          color={BLACK}
+          fontSize={titleSize}
+          style={[styles.title, titleWidth && { width: titleWidth }]}
+        >
           {document.name}
         </AppText>
       </View>
@@ -145,8 +150,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     ...SHADOWS.card,
   },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: { minWidth: 90, padding: 5, borderRadius: 5, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 5 },
+  // A text is as wide as its longest word unless told it may shrink: a long title, or a long label in the
+  // badge, wraps beside the other.
+  title: { flexShrink: 1, minWidth: 0 },
+  badge: { minWidth: 90, flexShrink: 1, padding: 5, borderRadius: 5, justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   centred: { justifyContent: 'center' },
   button: { width: '49%' },

@@ -51,6 +51,8 @@ export function DocumentViewerModal({
           source={source}
           style={styles.fill}
           contentFit="contain"
+          // An identity document is kept in memory only: never in the picture cache on the phone's disk.
+          cachePolicy="memory"
           accessibilityLabel="تصویر مدرک"
           onLoad={picture.onLoad}
           onError={picture.onError}

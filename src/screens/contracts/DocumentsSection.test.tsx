@@ -124,31 +124,33 @@ describe('looking at a document', () => {
   const show = () =>
     userEvent.press(row(APPROVED.id).getByRole('button', { name: `نمایش ${APPROVED.name}` }));
 
-  test("opens the viewer at the final address, with the token for the service's own address", async () => {
-    const stored = `${BASE_URL}files/1001/${APPROVED.file}`;
-    renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: stored } });
+  const stored = `${BASE_URL}files/1001/${APPROVED.file}`;
+  test.each([
+    {
+      name: "the final address, with the token for the service's own address",
+      reply: { raw: 'PNG', redirectedTo: stored },
+      source: { uri: stored, headers: { Authorization: 'Bearer secret' } },
+    },
+    {
+      name: 'the address asked for on any status code but 500, a 404 too',
+      reply: { status: 404, body: {} },
+      source: {
+        uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
+        headers: { Authorization: 'Bearer secret' },
+      },
+    },
+    {
+      name: 'another host that the answer came from, without the token',
+      reply: { raw: 'PNG', redirectedTo: 'https://files.example.net/a.png' },
+      source: { uri: 'https://files.example.net/a.png' },
+    },
+  ])('opens the picture at $name', async ({ reply, source }) => {
+    renderSection({ [SHOW]: reply });
     await expand();
     await show();
     expect(service.sent(SHOW)[0].headers.Authorization).toBe('Bearer secret');
-    expect(await pictureSource()).toEqual({ uri: stored, headers: { Authorization: 'Bearer secret' } });
-  });
-
-  test('any status code but 500 opens the picture, a 404 too', async () => {
-    renderSection({ [SHOW]: { status: 404, body: {} } });
-    await expand();
-    await show();
-    expect(await pictureSource()).toEqual({
-      uri: `${API_URL_V1}contract/document/1001/${APPROVED.file}`,
-      headers: { Authorization: 'Bearer secret' },
-    });
+    expect(await pictureSource()).toEqual(source);
     expect(screen.queryByText(DOCUMENT_NOT_FOUND)).toBeNull();
-  });
-
-  test('does not send the token to another host that the answer came from', async () => {
-    renderSection({ [SHOW]: { raw: 'PNG', redirectedTo: 'https://files.example.net/a.png' } });
-    await expand();
-    await show();
-    expect(await pictureSource()).toEqual({ uri: 'https://files.example.net/a.png' });
   });
 
   test('a picture that cannot be drawn gives way to a text', async () => {
@@ -270,13 +272,21 @@ describe('uploading a picture', () => {
   });
 
   test.each([
-    { name: '200', reply: { body: { status: true } }, text: UPLOADED, color: STRONG_GREEN, reloads: 1 },
+    {
+      name: '200',
+      reply: { body: { status: true } },
+      text: UPLOADED,
+      color: STRONG_GREEN,
+      reloads: 1,
+      kept: false,
+    },
     {
       name: '200 with status false',
       reply: { body: { status: false, message: 'حجم فایل زیاد است' } },
       text: 'حجم فایل زیاد است',
       color: STRONG_RED,
       reloads: 1,
+      kept: true,
     },
     {
       name: '500',
@@ -284,6 +294,7 @@ describe('uploading a picture', () => {
       text: GENERIC_ERROR,
       color: STRONG_RED,
       reloads: 0,
+      kept: true,
     },
     {
       name: 'a body that is not JSON',
@@ -291,18 +302,23 @@ describe('uploading a picture', () => {
       text: failureText('notJson'),
       color: STRONG_RED,
       reloads: 0,
+      kept: true,
     },
-  ])('$name shows "$text"', async ({ reply, text, color, reloads }) => {
-    launchGallery.mockResolvedValue(chosen());
-    const { uploaded } = renderSection({ [UPLOAD]: reply });
-    await openUploadSheet();
-    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
-    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
-    expect(await sheet().findByText(text)).toHaveStyle({ color });
-    expect(uploaded).toHaveBeenCalledTimes(reloads);
-    // The sheet stays open with the chosen picture.
-    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
-  });
+  ])(
+    '$name shows "$text" and reloads the contract $reloads time(s)',
+    async ({ reply, text, color, reloads, kept }) => {
+      launchGallery.mockResolvedValue(chosen());
+      const { uploaded } = renderSection({ [UPLOAD]: reply });
+      await openUploadSheet();
+      await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+      await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+      expect(await sheet().findByText(text)).toHaveStyle({ color });
+      expect(uploaded).toHaveBeenCalledTimes(reloads);
+      // The sheet stays open; the picture stays for another try unless it was sent.
+      const preview = expect(sheet().getByTestId('upload-preview'));
+      (kept ? preview : preview.not).toHaveProp('source', { uri: PHOTO.uri });
+    },
+  );
 
   test.each([
     { name: 'another status code', reply: { status: 404, body: { status: true, message: 'x' } } },
@@ -315,10 +331,34 @@ describe('uploading a picture', () => {
     await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
     expect(await sheet().findByText(UPLOADED)).toBeOnTheScreen();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
     await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(2));
     await waitFor(() => expect(sheet().queryByTestId('upload-message')).toBeNull());
     expect(sheet().queryByTestId('button-spinner')).toBeNull();
+    expect(uploaded).toHaveBeenCalledTimes(1);
+  });
+
+  test('an ended session offers under the line to sign in again', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    renderSection({ [UPLOAD]: { status: 401, body: {} } });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(failureText('noResponse'))).toBeOnTheScreen();
+    expect(sheet().getByRole('button', { name: 'ورود دوباره' })).toBeOnTheScreen();
+  });
+
+  test('a touch while the picture is sent sends it no second time', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    const { uploaded } = renderSection({ [UPLOAD]: { body: { status: true }, delayMs: 1000 } });
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(sheet().getByRole('button', { name: 'آپلود' })).toBeBusy();
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    expect(await sheet().findByText(UPLOADED)).toBeOnTheScreen();
+    expect(service.sent(UPLOAD)).toHaveLength(1);
     expect(uploaded).toHaveBeenCalledTimes(1);
   });
 
@@ -412,12 +452,12 @@ describe('closing the upload sheet', () => {
     expect(sheet().queryByText(GENERIC_ERROR)).toBeNull();
   });
 
-  test('the system back button keeps them for the next opening', async () => {
+  test('the system back button drops the picture and keeps the message for the next opening', async () => {
     await chooseAndFail();
     fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
     expect(screen.queryByTestId('upload-preview')).toBeNull();
     await reopen();
-    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', { uri: PHOTO.uri });
     expect(sheet().getByText(GENERIC_ERROR)).toBeOnTheScreen();
   });
 });

@@ -24,7 +24,9 @@ export function PaymentRow({ payment, payer, style }: PaymentRowProps) {
         <AppText center style={[styles.badge, { backgroundColor: paid ? GREEN : STRONG_RED }]}>
           {paid ? 'پرداخت شده' : 'پرداخت نشده'}
         </AppText>
-        <AppText color={BLACK}>{payment.created_at}</AppText>
+        <AppText color={BLACK} style={styles.date}>
+          {payment.created_at}
+        </AppText>
       </View>
       <AppText bold color={BLACK} fontSize={16} center>
         {payment.name}
@@ -38,6 +40,15 @@ export function PaymentRow({ payment, payer, style }: PaymentRowProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 5 },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 5,
+    marginBottom: 5,
+  },
+  // A text is as wide as its longest word unless told it may shrink.
+  date: { flexShrink: 1, minWidth: 0 },
   badge: { minWidth: 90, padding: 5, borderRadius: 5, overflow: 'hidden' },
 });

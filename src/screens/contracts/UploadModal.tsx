@@ -1,20 +1,20 @@
-import * as ImagePicker from 'expo-image-picker';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { errorText, GENERIC_ERROR } from '../../service/messages';
 import { readEnvelope, type Id } from '../../service/records';
-import { useLive } from '../../service/useLive';
 import { useUser } from '../../store/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
-import { useRequest } from '../kit/useRequest';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
+import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { DocumentSheet } from './DocumentSheet';
-import { uploadForm, type PickedPicture } from './uploadForm';
+import { uploadForm } from './uploadForm';
+import { usePickedPicture } from './usePickedPicture';
 
 export const CHOOSE_FILE = 'فایل مورد نظر را انتخاب نمایید';
 export const UPLOADED = 'فایل مورد نظر با موفقیت آپلود شد.';
@@ -32,13 +32,6 @@ export type UploadModalProps = {
   updateContract?: () => void;
 };
 
-const NOTHING_CHOSEN: PickedPicture = { fileName: '', type: '', uri: '' };
-
-// Some Android galleries report no file name: name the part after the last segment of its address.
-function nameOf(asset: ImagePicker.ImagePickerAsset): string {
-  return asset.fileName || asset.uri.split(/[/?#]/).filter(Boolean).pop() || 'document.jpg';
-}
-
 /** The sheet in which the user picks a picture from the gallery and sends it for one document. */
 export function UploadModal({
   modalVisible,
@@ -50,36 +43,17 @@ export function UploadModal({
   updateContract,
 }: UploadModalProps) {
   const { token } = useUser();
-  const live = useLive();
   const { isLoading: isLoadingBtn, run } = useRequest();
   const [status, setStatus] = useState(false);
   const [message, setMessage] = useState('');
   // The document the message is about: a message kept by the back button shows on its own document only.
   const [messageFor, setMessageFor] = useState<Id>(documentId);
-  const [picked, setPicked] = useState<PickedPicture>(NOTHING_CHOSEN);
+  const { picked, imageGalleryLaunch, dropPicture } = usePickedPicture();
   // The opening on screen, read when an answer arrives: the sheet may have been opened again since.
   const shownOpening = useRef(opening);
   useLayoutEffect(() => {
     shownOpening.current = opening;
   }, [opening]);
-
-  const imageGalleryLaunch = async () => {
-    // The picker keeps its copy of the picture in the app's cache folder, which is not backed up.
-    let result: ImagePicker.ImagePickerResult;
-    try {
-      result = await live(ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }));
-    } catch {
-      return;
-    }
-    if (result.canceled || result.assets.length === 0) return;
-    const asset = result.assets[0];
-    setPicked({
-      fileName: nameOf(asset),
-      type: asset.mimeType || 'image/jpeg',
-      uri: asset.uri,
-      file: asset.file,
-    });
-  };
 
   const sayFor = (target: Id, ok: boolean, text: string) => {
     setStatus(ok);
@@ -87,7 +61,7 @@ export function UploadModal({
     setMessageFor(target);
   };
 
-  const uploadFile = async () => {
+  const uploadFile = useOneAtATime(async () => {
     if (empty(picked.uri)) {
       sayFor(documentId, false, CHOOSE_FILE);
       return;
@@ -97,8 +71,9 @@ export function UploadModal({
     const reply = await run(endpoints.uploadDocument(token, uploadForm(contractId, picked, documentId)));
     // An answer that arrives after the sheet was opened again (for this document or another) reports on
     // nothing: the sheet on screen is about another upload. The contract still reloads.
+    const here = shownOpening.current === sentFrom;
     const say = (ok: boolean, text: string) => {
-      if (shownOpening.current === sentFrom) sayFor(sentFor, ok, text);
+      if (here) sayFor(sentFor, ok, text);
     };
     switch (reply.kind) {
       case 'response': {
@@ -115,6 +90,8 @@ export function UploadModal({
         const body = readEnvelope(reply.body);
         if (body.status === false) say(false, body.message || GENERIC_ERROR);
         if (reply.status === 500) say(false, GENERIC_ERROR);
+        // Sent: the copy on the phone is deleted. After a failure it stays for another try.
+        if (here && reply.status === 200 && body.status !== false) dropPicture();
         return;
       }
       case 'refusal':
@@ -123,20 +100,25 @@ export function UploadModal({
       default:
         say(false, errorText(reply));
     }
-  };
+  });
 
-  // The close control drops the picture and the message; the system back button (Escape in a browser)
-  // only hides the sheet, and both show again when it next opens.
-  const close = () => {
+  // Closing the sheet drops the picture and deletes its copy on the phone. The close control drops the
+  // message too; after the system back button (Escape in a browser) it shows again when the sheet opens.
+  const hide = () => {
     onRequestClose();
-    setPicked(NOTHING_CHOSEN);
+    dropPicture();
+  };
+  const close = () => {
+    hide();
     setMessage('');
   };
+
+  const shownMessage = messageFor === documentId ? message : '';
 
   return (
     <DocumentSheet
       visible={modalVisible}
-      onRequestClose={onRequestClose}
+      onRequestClose={hide}
       onClose={close}
       closeLabel="بستن"
       heightShare={0.5}
@@ -152,7 +134,7 @@ export function UploadModal({
       />
       <View style={styles.buttons}>
         <AppButton
-          onPress={() => void uploadFile()}
+          onPress={uploadFile}
           loading={isLoadingBtn}
           style={styles.button}
           accessibilityLabel="آپلود"
@@ -163,16 +145,17 @@ export function UploadModal({
           انتخاب فایل
         </AppButton>
       </View>
-      {empty(message) || messageFor !== documentId ? null : (
+      {empty(shownMessage) ? null : (
         <AppText
           color={status ? STRONG_GREEN : STRONG_RED}
           center
           style={styles.message}
           testID="upload-message"
         >
-          {message}
+          {shownMessage}
         </AppText>
       )}
+      <SignInAgainButton line={shownMessage} />
     </DocumentSheet>
   );
 }

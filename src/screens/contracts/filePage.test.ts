@@ -3,23 +3,31 @@ import { loadFilePage, pageDocument, readWithProgress } from './filePage';
 const SCRIPT = "document.title = 'ok';";
 
 describe('the page shown in the frame', () => {
+  const ADDRESS = 'https://s.example/p/1?a=1&b="2"';
+  // What goes into the page's head: its base, written as an attribute, and the script run on load.
+  const HEAD =
+    '<base href="https://s.example/p/1?a=1&amp;b=&quot;2&quot;">' +
+    "<script>window.addEventListener('load', function () {\ndocument.title = 'ok';\n});</script>";
+
   test.each([
     {
       name: 'a page with a head',
       html: '<html><head lang="fa"><title>x</title></head><body>a</body></html>',
-      starts: '<html><head lang="fa"><base href="https://s.example/p/1?a=1&amp;b=&quot;2&quot;">',
+      shown: `<html><head lang="fa">${HEAD}<title>x</title></head><body>a</body></html>`,
     },
     {
       name: 'a page without a head',
-      html: '<html dir="rtl"><body>a</body></html>',
-      starts: '<html dir="rtl"><head><base',
+      html: '<html dir="rtl"><body class="c">a</body></html>',
+      shown: `<html dir="rtl"><head>${HEAD}</head><body class="c">a</body></html>`,
     },
-    { name: 'a bare fragment', html: '<p>a</p>', starts: '<head><base' },
-  ])('$name resolves against its own address and runs the script on load', ({ html, starts }) => {
-    const shown = pageDocument(html, 'https://s.example/p/1?a=1&b="2"', SCRIPT);
-    expect(shown.startsWith(starts)).toBe(true);
-    expect(shown).toContain(`window.addEventListener('load', function () {\n${SCRIPT}\n});</script>`);
-    expect(shown.endsWith(html.slice(html.indexOf('>', html.search(/<head|<body|<p/)) + 1))).toBe(true);
+    {
+      name: 'a page of a body alone',
+      html: '<body>a</body>',
+      shown: `<head>${HEAD}</head><body>a</body>`,
+    },
+    { name: 'a bare fragment', html: '<p>a</p>', shown: `<head>${HEAD}</head><p>a</p>` },
+  ])('$name resolves against its own address and runs the script on load', ({ html, shown }) => {
+    expect(pageDocument(html, ADDRESS, SCRIPT)).toBe(shown);
   });
 
   test('a script that names the end of a script cannot close it early', () => {

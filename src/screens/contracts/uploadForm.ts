@@ -1,6 +1,7 @@
 import type { Id } from '../../service/records';
+import { picturePart } from './pictureFile';
 
-/** The picture chosen in the gallery, as the picker reported it. */
+/** The picture chosen in the gallery, as it will be sent. */
 export type PickedPicture = {
   fileName: string;
   /** Its media type. */
@@ -13,18 +14,12 @@ export type PickedPicture = {
 
 /**
  * The upload form, its parts in the order the service reads them: `order_id`, `file`, `document_id`.
- * A browser sends the picked file's bytes; on a phone the platform's FormData reads them from the
- * local address. (An address object appended in a browser would be sent as "[object Object]".)
+ * The file part is read only when the form is sent (on a phone, from the picture's file on the device).
  */
 export function uploadForm(contractId: Id, picture: PickedPicture, documentId: Id): FormData {
   const form = new FormData();
   form.append('order_id', String(contractId));
-  if (picture.file) {
-    form.append('file', picture.file, picture.fileName);
-  } else {
-    const part = { uri: picture.uri, name: picture.fileName, type: picture.type };
-    form.append('file', part as unknown as Blob);
-  }
+  form.append('file', picturePart(picture), picture.fileName);
   form.append('document_id', String(documentId));
   return form;
 }

@@ -78,3 +78,22 @@ export function useOnFirstShow(effect: () => void): void {
     fire();
   }, []);
 }
+
+/**
+ * For a request that creates something (a contract, an upload, a message, a saved profile): `work` runs
+ * once at a time, and a call while it runs does nothing, so a double tap cannot create two. The flag is
+ * set at the call itself, before the button has drawn its spinner.
+ */
+export function useOneAtATime<A extends unknown[]>(
+  work: (...args: A) => Promise<void>,
+): (...args: A) => void {
+  const running = useRef(false);
+  return (...args: A) => {
+    if (running.current) return;
+    running.current = true;
+    const done = () => {
+      running.current = false;
+    };
+    work(...args).then(done, done);
+  };
+}

@@ -1,6 +1,6 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
-import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
 import { envelope, expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import {
   CONTRACT_ID,
@@ -87,16 +87,27 @@ describe('storing the contract information', () => {
     expectNoAlert();
   });
 
-  test('while the store runs the button shows its spinner and still takes taps, each a further request', async () => {
+  test('while the store runs the button shows its spinner, and a second tap stores no second contract', async () => {
     wizard = openWizard({ [STORE]: { body: envelope({ contract: { id: CONTRACT_ID } }), delayMs: 1000 } });
     await fill(DETAILS);
     await userEvent.press(submitButton());
     expect(within(submitButton()).getByTestId('button-spinner')).toBeOnTheScreen();
+    expect(submitButton()).toBeBusy();
     expect(screen.queryByText('ثبت اطلاعات')).toBeNull();
     await userEvent.press(submitButton());
-    expect(wizard.service.sent(STORE)).toHaveLength(2);
+    expect(wizard.service.sent(STORE)).toHaveLength(1);
     expect(await screen.findByText('پیش نویس قرارداد')).toBeOnTheScreen();
     expect(currentSteps()).toEqual(['قدم دوم']);
+  });
+
+  test('after a failed store the button stores again', async () => {
+    wizard = openWizard({ [STORE]: { status: 500, raw: '<html>', delayMs: 500 } });
+    await fill(DETAILS);
+    await userEvent.press(submitButton());
+    await userEvent.press(submitButton());
+    await expectAlert('error', ERROR_TITLE, failureText('notJson'));
+    await userEvent.press(submitButton());
+    expect(wizard.service.sent(STORE)).toHaveLength(2);
   });
 
   test.each([

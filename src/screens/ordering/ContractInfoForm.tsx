@@ -11,7 +11,7 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { BLACK, ORANGE } from '../../ui/theme';
 import { showFailure } from '../kit/showFailure';
-import { useRequest } from '../kit/useRequest';
+import { useOneAtATime, useRequest } from '../kit/useRequest';
 import { GatedButton } from './GatedButton';
 
 export type ContractInfoFormProps = {
@@ -49,7 +49,7 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
   ];
   const complete = !fields.some((field) => empty(field.value));
 
-  const storeContract = async () => {
+  const storeContract = useOneAtATime(async () => {
     // The texts go as typed: the service judges the national code, the number and the address.
     const body = { fullname: fullName, phone, email, national_code: nationalCode, address };
     const reply = await run(endpoints.storeContract(token, packageId, body));
@@ -65,7 +65,7 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
       default:
         showFailure(alert, reply);
     }
-  };
+  });
 
   return (
     <ScrollView
@@ -98,7 +98,7 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
       <GatedButton
         enabled={complete}
         color={ORANGE}
-        onPress={() => void storeContract()}
+        onPress={storeContract}
         loading={isLoadingBtn}
         style={styles.button}
       >

@@ -31,7 +31,8 @@ describe('the order wizard', () => {
     expect(currentSteps()).toEqual(['قدم سوم']);
   });
 
-  test('the marks stand with step 1 at the right end', () => {
+  // Where they are drawn (step 1 at the right end) is measured in the browser: e2e/layout.spec.ts.
+  test('the marks come in the order of the row from left to right: 3, 2, 1', () => {
     wizard = openWizard();
     const titles = screen.getAllByText(/^قدم /).map((mark) => mark.props.children);
     expect(titles).toEqual(['قدم سوم', 'قدم دوم', 'قدم اول']);

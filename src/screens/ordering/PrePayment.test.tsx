@@ -4,7 +4,8 @@ import { Linking } from 'react-native';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { envelope, expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
-import { INVOICE, openWizard, PRE_PAYMENT, reachPrePayment, TOKEN } from './ordering.fixture';
+import { TRY_AGAIN } from '../kit/TryAgain';
+import { INVOICE, openWizard, PRE_PAYMENT, reachPrePayment, STORE, TOKEN } from './ordering.fixture';
 
 let wizard: ReturnType<typeof openWizard>;
 beforeEach(() => jest.useFakeTimers());
@@ -26,7 +27,7 @@ describe('the pre-invoice', () => {
   test('fills the seven rows from the answer, the amounts grouped by three', async () => {
     await openPrePayment();
     expect(wizard.service.sent(PRE_PAYMENT)[0].headers.Authorization).toBe(`Bearer ${TOKEN}`);
-    // Row by row, each value cell at the left of its label.
+    // Row by row, each value before its label (drawn at its left: e2e/layout.spec.ts measures it).
     const texts = within(screen.getByTestId('pre-payment'))
       .getAllByText(/./)
       .map((text) => text.props.children);
@@ -74,17 +75,21 @@ describe('the pre-invoice', () => {
     },
     ...FAILURES,
   ])(
-    '$name shows its alert and the initial table, whose pay button opens nothing',
+    '$name shows its alert and, in place of a table of zeros, loads the same pre-invoice again',
     async ({ reply, text }) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-      await openPrePayment(reply);
+      const replies: FakeReply[] = [reply, { body: envelope(INVOICE) }];
+      wizard = openWizard({ [PRE_PAYMENT]: () => replies.shift() ?? {} });
+      await reachPrePayment();
       await expectAlert('error', ERROR_TITLE, text);
-      // The order number and the two amounts.
-      expect(screen.getAllByText('0')).toHaveLength(3);
-      expect(screen.queryByText('1,950,000')).toBeNull();
-      expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
-      await userEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
-      expect(open).not.toHaveBeenCalled();
+      expect(screen.queryByText('0')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
+
+      await userEvent.press(screen.getByRole('button', { name: TRY_AGAIN }));
+      expect(await screen.findByText('1,950,000')).toBeOnTheScreen();
+      expect(wizard.service.sent(PRE_PAYMENT)).toHaveLength(2);
+      // No second contract: the wizard stays at the same one.
+      expect(wizard.service.sent(STORE)).toHaveLength(1);
+      expect(screen.queryByRole('button', { name: TRY_AGAIN })).toBeNull();
     },
   );
 });

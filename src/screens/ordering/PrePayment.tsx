@@ -18,6 +18,7 @@ import { priceProvider, removeTags } from '../../ui/display';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, STRONG_RED } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
+import { TryAgain } from '../kit/TryAgain';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 
 export type PrePaymentProps = {
@@ -25,6 +26,8 @@ export type PrePaymentProps = {
   /** The wizard's banner. */
   alert: AlertApi;
 };
+
+const NOT_LOADED = 'پیش فاکتور دریافت نشد؛ برای پرداخت، آن را دوباره دریافت کنید.';
 
 const NOTHING_LOADED: PrePaymentRecord = {
   contract: { id: 0, expert: '', amount: 0, pre_payment: 0 },
@@ -37,18 +40,24 @@ export function PrePayment({ contractId, alert }: PrePaymentProps) {
   const { token } = useUser();
   const { isLoading, run } = useRequest(true);
   const [invoice, setInvoice] = useState(NOTHING_LOADED);
+  // After a failed load the step offers to load the same contract's pre-invoice again, rather than a
+  // table of zeros whose pay button opens nothing.
+  const [failed, setFailed] = useState(false);
 
   const getPrePayment = async (id: Id) => {
     const reply = await run(endpoints.prePayment(token, id));
     switch (reply.kind) {
       case 'response': {
         const { status, message, data } = readEnvelope(reply.body);
-        if (reply.status === 200 && status !== false) setInvoice(readPrePayment(data));
+        const loaded = reply.status === 200 && status !== false;
+        if (loaded) setInvoice(readPrePayment(data));
         else alert.error(ERROR_TITLE, message || GENERIC_ERROR);
+        setFailed(!loaded);
         return;
       }
       default:
         showFailure(alert, reply);
+        setFailed(true);
     }
   };
 
@@ -60,6 +69,15 @@ export function PrePayment({ contractId, alert }: PrePaymentProps) {
   };
 
   const { contract, package: pack } = invoice;
+  if (failed && !isLoading) {
+    return (
+      <TryAgain
+        text={NOT_LOADED}
+        onPress={() => void getPrePayment(contractId)}
+        testID="pre-payment-failed"
+      />
+    );
+  }
   return (
     <Loading isLoading={isLoading}>
       <ScrollView

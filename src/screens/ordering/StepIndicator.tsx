@@ -30,7 +30,7 @@ export function StepIndicator({ id, title, selectedItem, active = false }: StepI
       aria-current={highlighted ? 'step' : undefined}
       testID={`step-${id}`}
     >
-      <View style={[styles.circle, { backgroundColor: color }]}>
+      <View style={[styles.circle, { backgroundColor: color }]} testID="step-circle">
         {/* White on the light grey of a step not reached cannot be read: those numbers are dark. */}
         <AppText bold fontSize={35} center color={highlighted ? WHITE : BLACK_LIGHT} style={styles.number}>
           {id}

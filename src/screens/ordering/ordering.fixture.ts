@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { envelope } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
@@ -33,7 +33,9 @@ export const INVOICE = {
   pay_url: 'https://pay.example.com/pay/9',
 };
 
-type Replies = Partial<Record<typeof STORE | typeof FILE | typeof PRE_PAYMENT, FakeReply>>;
+type Replies = Partial<
+  Record<typeof STORE | typeof FILE | typeof PRE_PAYMENT, Parameters<typeof fakeService>[0][string]>
+>;
 
 const signedIn = { user: { token: TOKEN, is_login: true } };
 
@@ -71,11 +73,9 @@ export const field = (label: Label) => screen.getByLabelText(label);
 export const submitButton = () => screen.getByRole('button', { name: 'ثبت اطلاعات' });
 export const confirmButton = () => screen.getByRole('button', { name: 'تایید پیش نویس و صدور پیش فاکتور' });
 
+/** Puts each text into its field whole: the tests that use it are about the texts, not the typing. */
 export async function fill(values: Partial<Record<Label, string>>) {
-  for (const [label, value] of Object.entries(values)) {
-    await userEvent.clear(field(label as Label));
-    if (value !== '') await userEvent.type(field(label as Label), value);
-  }
+  for (const [label, value] of Object.entries(values)) fireEvent.changeText(field(label as Label), value);
 }
 
 /** Fills the five fields and stores them: the wizard moves to the draft. */

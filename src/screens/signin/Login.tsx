@@ -17,8 +17,8 @@ import { applySignInReply, INVALID_MOBILE } from './signInReply';
 
 type Props = RootStackScreenProps<'login'>;
 
-export function Login({ navigation }: Props) {
-  const [mobile, setMobile] = useState('');
+export function Login({ navigation, route }: Props) {
+  const [mobile, setMobile] = useState(route.params?.mobile ?? '');
   const { banner, alert } = useAlert();
   const { setUser } = useStoreActions();
   const { isLoading, run } = useRequest();
