@@ -3,15 +3,16 @@ import type { AddressInfo } from 'node:net';
 
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 
-import { REQUEST_TIME_LIMIT_MS } from '../src/service/WebService';
 import { expectAccessible } from './a11y';
-import { clearFaults, injectFault, resetService, signIn } from './support';
+import { clearFaults, injectFault, resetService, serviceAddress, signIn } from './support';
 
 // What a slow, stalled or huge answer does to the screens that show a contract: the file viewer, the
 // picture sheet, the contract and documents screens after a failed load, and a contract of thousands of
 // documents and payments. Each journey installs the page's clock first, so that a time limit can be run
 // out without waiting for it.
 
+/** The request object's time limit (`REQUEST_TIME_LIMIT_MS`, whose module the journeys cannot load). */
+const REQUEST_TIME_LIMIT_MS = 30_000;
 const CONTRACT = 1001;
 const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل', file: 'seed-1001-1.png' };
 const FILE_NOT_LOADED = 'فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
@@ -260,7 +261,8 @@ const MANY = 10_000;
 
 async function serveLargeContract(page: Page, many = MANY) {
   await page.route(new RegExp(`/api/v1/contract/${CONTRACT}$`), async (route) => {
-    const response = await route.fetch();
+    // The journeys reach their worker's service on its own port, not by the build's host name.
+    const response = await route.fetch({ url: serviceAddress(`api/v1/contract/${CONTRACT}`) });
     const contract = (await response.json()) as Record<string, unknown>;
     const documents = Array.from({ length: many }, (_, index) => ({
       id: 100_000 + index,
