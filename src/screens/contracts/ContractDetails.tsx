@@ -15,7 +15,7 @@ import { Screen } from '../../ui/Screen';
 import { SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
-import { LoadFailed } from '../kit/LoadFailed';
+import { TryAgain } from '../kit/TryAgain';
 import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { ContractInfoBox } from './ContractInfoBox';
@@ -142,7 +142,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
       <View style={styles.content}>
         <Loading isLoading={page.isLoading}>
           {failed ? (
-            <LoadFailed text={CONTRACT_NOT_LOADED} onRetry={() => void getContract(routeId)} />
+            <TryAgain fill text={CONTRACT_NOT_LOADED} onPress={() => void getContract(routeId)} />
           ) : (
             <>
               <ContractSections

@@ -5,7 +5,7 @@ import { WebView } from 'react-native-webview';
 import { authorizationFor, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useUser } from '../../store/hooks';
-import { LoadFailed } from '../kit/LoadFailed';
+import { TryAgain } from '../kit/TryAgain';
 import { FILE_NOT_LOADED, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
 
 export type ContractFileViewerProps = RootStackScreenProps<'downloadContractFileWebView'>;
@@ -30,7 +30,7 @@ export function ContractFileViewer({ navigation, route }: ContractFileViewerProp
       onBack={() => navigation.goBack()}
     >
       {state === 'failed' ? (
-        <LoadFailed text={FILE_NOT_LOADED} onRetry={retry} />
+        <TryAgain fill text={FILE_NOT_LOADED} onPress={retry} />
       ) : (
         <WebView
           key={attempt}

@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { authorizationFor } from '../../service/WebService';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useUser } from '../../store/hooks';
-import { LoadFailed } from '../kit/LoadFailed';
+import { TryAgain } from '../kit/TryAgain';
 import { loadFilePage, type FilePage } from './filePage';
 import { FILE_NOT_LOADED, VIEWER_TITLE, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
 
@@ -63,7 +63,7 @@ export function ContractFileViewer({ navigation, route }: ContractFileViewerProp
           data-testid="contract-file-page"
         />
       ) : page?.kind === 'failed' ? (
-        <LoadFailed text={FILE_NOT_LOADED} onRetry={retry} />
+        <TryAgain fill text={FILE_NOT_LOADED} onPress={retry} />
       ) : null}
     </ViewerFrame>
   );

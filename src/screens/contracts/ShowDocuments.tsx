@@ -11,7 +11,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { Loading } from '../kit/Loading';
-import { LoadFailed } from '../kit/LoadFailed';
+import { TryAgain } from '../kit/TryAgain';
 import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { DocumentList } from './DocumentRow';
@@ -68,7 +68,7 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
       <Header title="آپلود مدارک" onBack={() => navigation.goBack()} />
       <Loading isLoading={isLoading} style={styles.spinner}>
         {failed ? (
-          <LoadFailed text={DOCUMENTS_NOT_LOADED} onRetry={() => void getContract()} />
+          <TryAgain fill text={DOCUMENTS_NOT_LOADED} onPress={() => void getContract()} />
         ) : (
           <DocumentList
             kind="card"
