@@ -10,13 +10,15 @@ type TryAgainProps = {
   /** What could not be loaded; the screen's alert has said why. */
   text: string;
   onPress: () => void;
+  /** Takes the whole space and stands in its middle: in place of all a screen shows. */
+  fill?: boolean;
   testID?: string;
 };
 
 /** What a screen shows in place of what it could not load: a way to load the same again. */
-export function TryAgain({ text, onPress, testID }: TryAgainProps) {
+export function TryAgain({ text, onPress, fill = false, testID }: TryAgainProps) {
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, fill && styles.fill]} testID={testID}>
       <AppText color={BLACK} center>
         {text}
       </AppText>
@@ -29,5 +31,6 @@ export function TryAgain({ text, onPress, testID }: TryAgainProps) {
 
 const styles = StyleSheet.create({
   box: { padding: 20, gap: 15 },
+  fill: { flex: 1, justifyContent: 'center' },
   button: { alignSelf: 'center', minWidth: 160, borderRadius: 10 },
 });
