@@ -326,7 +326,9 @@ for (const { name, viewport } of [
       await expectInsideBoxes(page, 'the contract list');
       await shot('contracts');
       await contractCard(page).getByRole('button').first().click();
-      for (const section of ['مالی', 'مدارک', 'کارآماده']) {
+      // From the bottom up: a bar below a long open section lies beyond the rows mounted near the view,
+      // and a scroll straight to it lands among rows still being measured.
+      for (const section of ['کارآماده', 'مدارک', 'مالی']) {
         await details(page).getByRole('button', { name: section, exact: true }).click();
       }
       await expect(details(page).getByTestId('payment-1')).toBeAttached();
