@@ -256,8 +256,10 @@ test.describe('a failed load', () => {
   });
 });
 
-// A contract of 10,000 documents and 10,000 payments (1.8 MB, well under the reply cap).
+// A contract of 10,000 documents and 10,000 payments (1.8 MB, well under the reply cap), of which a few
+// screens' worth of rows are mounted at a time.
 const MANY = 10_000;
+const MOUNTED_AT_MOST = 300;
 
 async function serveLargeContract(page: Page, many = MANY) {
   await page.route(new RegExp(`/api/v1/contract/${CONTRACT}$`), async (route) => {
@@ -308,17 +310,17 @@ test.describe('a contract of thousands of documents and payments', () => {
 
     await screen.getByRole('button', { name: 'مدارک', exact: true }).click();
     await expect(screen.getByTestId('document-100000')).toBeInViewport();
-    expect(await rows.count()).toBeLessThan(100);
+    expect(await rows.count()).toBeLessThan(MOUNTED_AT_MOST);
     await shot(page, 'contract-many-documents');
     await scrollTo(scroller, screen.getByTestId(`document-${100_000 + MANY - 1}`));
-    expect(await rows.count()).toBeLessThan(100);
+    expect(await rows.count()).toBeLessThan(MOUNTED_AT_MOST);
     await shot(page, 'contract-many-end');
 
     // Back at the top, the finance section opens above the documents.
     await scroller.evaluate((element) => element.scrollTo(0, 0));
     await screen.getByRole('button', { name: 'مالی', exact: true }).click();
     await expect(screen.getByTestId('payment-200000')).toBeInViewport();
-    expect(await rows.count()).toBeLessThan(100);
+    expect(await rows.count()).toBeLessThan(MOUNTED_AT_MOST);
     await shot(page, 'contract-many-payments');
 
     await screen.getByRole('button', { name: 'مالی', exact: true }).click();

@@ -27,8 +27,11 @@ type ContractSectionsProps = {
 // The place of the empty text in an expanded section without rows.
 const NONE = Symbol('none');
 
-// The rows mounted at first, and how far past the view they are kept: a contract may hold thousands.
+// The rows mounted at first, and in batches of as many after. The list keeps ten screens' worth above
+// and below the view mounted (the platform's default): a contract of a usual size is mounted whole, so a
+// screen reader reaches every section, and one of thousands of rows still mounts a few hundred at most.
 const FIRST_ROWS = 10;
+const WINDOW_SCREENS = 21;
 
 /**
  * The contract's sections, one list of header bars and rows, of which only those near the view are
@@ -75,7 +78,7 @@ export function ContractSections({ sections, header, contentContainerStyle, test
       stickySectionHeadersEnabled={false}
       initialNumToRender={FIRST_ROWS}
       maxToRenderPerBatch={FIRST_ROWS}
-      windowSize={5}
+      windowSize={WINDOW_SCREENS}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={contentContainerStyle}
       testID={testID}
