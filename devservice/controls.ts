@@ -22,6 +22,28 @@ export function controlsWanted(host: string, setting: string | undefined): boole
   return LOOPBACK.test(host) || setting === '1';
 }
 
+/** The host name of a Host header ("localhost:4000", "[::1]:4000") as a URL writes it, if it is one. */
+function hostName(header: string): string | undefined {
+  try {
+    return new URL(`http://${header}/`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The hosts a request to the controls may be addressed to: this computer's own names, the public
+ * address's host and the host the service listens on (`HOST`, an IPv6 address without brackets). A page
+ * on any other name that resolves to this computer (DNS rebinding) sends that name in Host.
+ */
+export function controlsHosts(publicUrl: string, listenHost: string | undefined): Set<string> {
+  const hosts = new Set(['localhost', '127.0.0.1', '[::1]', new URL(publicUrl).hostname]);
+  const bare = listenHost?.replace(/^\[(.*)\]$/, '$1');
+  const listening = bare && hostName(bare.includes(':') ? `[${bare}]` : bare);
+  if (listening) hosts.add(listening);
+  return hosts;
+}
+
 /** Seconds that a 429 fault asks the app to wait. */
 export const FAULT_WAIT_SECONDS = 42;
 
@@ -86,10 +108,14 @@ function faultProblem(body: Record<string, unknown> | undefined): string | undef
 }
 
 export function registerControls(app: App, state: State): void {
-  // Any web page open in the developer's browser could call the service: only the app's own pages and
-  // requests without an Origin (tests, curl, an address typed into the browser) reach the controls.
+  // Any web page open in the developer's browser could call the service: only requests addressed to this
+  // service's own hosts, and of those only the app's own pages and requests without an Origin (tests,
+  // curl, an address typed into the browser), reach the controls.
+  const hosts = controlsHosts(state.publicUrl, state.listenHost);
   app.use(`${CONTROLS_ROOT}*`, async (c, next) => {
     if (!state.controls) return c.json({ message: TEXT.notFound }, 404);
+    const host = hostName(c.req.header('Host') ?? new URL(c.req.url).host);
+    if (host === undefined || !hosts.has(host)) return c.json({ message: TEXT.controlsWrongHost }, 403);
     const origin = c.req.header('Origin');
     if (origin !== undefined && !state.appOrigins.includes(origin)) {
       return c.json({ message: TEXT.controlsRefused }, 403);

@@ -162,6 +162,24 @@ describe('the controls under /__dev/', () => {
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  // A page on another name that resolves to this computer (DNS rebinding) sends no Origin to its own
+  // host, and names that host in Host.
+  test.each([
+    { name: 'localhost', host: 'localhost:4000', allowed: true },
+    { name: '127.0.0.1', host: '127.0.0.1:4000', allowed: true },
+    { name: '[::1]', host: '[::1]:4000', allowed: true },
+    { name: 'the public address', host: 'velmora.test:4000', allowed: true },
+    { name: 'the host it listens on', host: '127.0.0.5:4123', allowed: true },
+    { name: 'another name', host: 'rebind.example:4000', allowed: false },
+    { name: 'a name ending like an own one', host: 'localhost.rebind.example', allowed: false },
+  ])('addressed to $name, the controls answer: $allowed', async ({ host, allowed }) => {
+    const { service } = make({ publicUrl: 'http://velmora.test:4000/', listenHost: '127.0.0.5' });
+    await call(service, `api/v1/auth/send/${DEMO_MOBILE}`);
+    const otp = await call(service, `__dev/otp/${DEMO_MOBILE}`, { headers: { Host: host } });
+    expect(otp.status).toBe(allowed ? 200 : 403);
+    expect(otp.body).toEqual(allowed ? { code: expect.any(String) } : { message: expect.any(String) });
+  });
+
   test('switched off, the controls do not exist', async () => {
     const { service } = make({ controls: false });
     expect((await call(service, '__dev/requests')).status).toBe(404);
@@ -191,6 +209,34 @@ describe('the sign-in lock-out', () => {
     const code = service.latestCode(DEMO_MOBILE);
     const verified = await call(service, `api/v1/auth/verify/${DEMO_MOBILE}/${code}`);
     expect(verified.body).toMatchObject({ status: true, data: { token: expect.any(String) } });
+  });
+
+  test('ten wrong codes in an hour lock the number out, over every code sent to it', async () => {
+    jest.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { service } = make();
+      const guess = async (code: string) => call(service, `api/v1/auth/verify/${DEMO_MOBILE}/${code}`);
+      for (let round = 0; round < 2; round += 1) {
+        await call(service, `api/v1/auth/send/${DEMO_MOBILE}`);
+        const wrong = service.latestCode(DEMO_MOBILE) === '0000' ? '1111' : '0000';
+        for (let i = 0; i < 5; i += 1) expect((await guess(wrong)).body).toMatchObject({ status: false });
+        // Past the one-minute windows of the code requests and of the wrong codes of one code.
+        jest.advanceTimersByTime(61_000);
+      }
+      await call(service, `api/v1/auth/send/${DEMO_MOBILE}`);
+      const locked = await guess(service.latestCode(DEMO_MOBILE) ?? '');
+      expect(locked).toMatchObject({
+        status: 429,
+        body: { errors: { data: 'تعداد درخواست ها بیش از حد مجاز است؛ کمی بعد دوباره تلاش کنید' } },
+      });
+      expect((locked.body as { data: number }).data).toBeGreaterThan(3000);
+
+      jest.advanceTimersByTime(60 * 60_000);
+      await call(service, `api/v1/auth/send/${DEMO_MOBILE}`);
+      expect((await guess(service.latestCode(DEMO_MOBILE) ?? '')).body).toMatchObject({ status: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -21,7 +21,13 @@ const controls = controlsWanted(hostname, process.env.DEV_CONTROLS);
 const appOrigins =
   process.env.APP_ORIGIN?.split(',').map((origin: string) => origin.trim()) ?? DEFAULT_APP_ORIGINS;
 
-const service = createService({ publicUrl, log: (line) => console.log(line), controls, appOrigins });
+const service = createService({
+  publicUrl,
+  log: (line) => console.log(line),
+  controls,
+  appOrigins,
+  listenHost: hostname,
+});
 
 const server = serve({ fetch: service.app.fetch, port, hostname }, (info) => {
   console.log(`Velmora local service listening on http://${hostname}:${info.port}/`);

@@ -51,16 +51,18 @@ export function signInHandlers(state: State): Pick<Handlers, 'sendCode' | 'verif
       const mobile = validMobile(params.mobile);
       if (!mobile) return statusless404(c, TEXT.invalidMobile);
       const now = Date.now();
-      const wait = state.wrongCodes.wait(mobile, now);
+      const wait = Math.max(state.wrongCodes.wait(mobile, now), state.wrongCodesPerNumber.wait(mobile, now));
       if (wait > 0) return refusal(c, 429, TEXT.tooMany, wait);
       const issued = state.codes.get(mobile);
       if (!issued || issued.used || !sameText(issued.code, latinDigits(params.code))) {
         state.wrongCodes.hit(mobile, now);
+        state.wrongCodesPerNumber.hit(mobile, now);
         return failure(c, TEXT.wrongCode);
       }
       if (now - issued.issuedAt > CODE_LIFETIME_MS) return failure(c, TEXT.expiredCode);
       issued.used = true;
       state.wrongCodes.forget(mobile);
+      state.wrongCodesPerNumber.forget(mobile);
       const { world } = state;
       let user = world.users.find((u) => u.mobile === mobile);
       if (!user) {

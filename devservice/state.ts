@@ -42,6 +42,8 @@ export type ServiceOptions = {
   controls?: boolean;
   /** The web origins of the app, the only pages that may call the controls. */
   appOrigins?: string[];
+  /** The host the service listens on (`HOST`); the controls answer requests addressed to it. */
+  listenHost?: string;
 };
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -57,6 +59,9 @@ const DEFAULT_UPLOAD_LIMIT = 5 * 1024 * 1024;
 const RATE_WINDOW_MS = 60_000;
 const MAX_CODE_REQUESTS = 3;
 const MAX_WRONG_CODES = 5;
+// Over every code sent to one number: a new code every 20 s would otherwise allow 15 guesses a minute.
+const MAX_WRONG_CODES_PER_NUMBER = 10;
+const NUMBER_WINDOW_MS = 60 * 60_000;
 
 function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`;
@@ -70,6 +75,7 @@ export function createState(options: ServiceOptions) {
     limits: { ...DEFAULT_LIMITS, ...options.limits },
     controls: options.controls ?? true,
     appOrigins: options.appOrigins ?? DEFAULT_APP_ORIGINS,
+    listenHost: options.listenHost,
     /** The payment page of each payment lives at an address of its own: a random key per payment id. */
     payPages: new Map<string, number>(),
     payKeys: new Map<number, string>(),
@@ -78,6 +84,7 @@ export function createState(options: ServiceOptions) {
     sessions: new Map<string, Session>(),
     codeRequests: new RateWindow(MAX_CODE_REQUESTS, RATE_WINDOW_MS),
     wrongCodes: new RateWindow(MAX_WRONG_CODES, RATE_WINDOW_MS),
+    wrongCodesPerNumber: new RateWindow(MAX_WRONG_CODES_PER_NUMBER, NUMBER_WINDOW_MS),
     faults: new Map<EndpointName, Fault>(),
     requests: [] as RecordedRequest[],
     /**
@@ -105,6 +112,7 @@ export function resetState(state: State): void {
   state.sessions.clear();
   state.codeRequests.clear();
   state.wrongCodes.clear();
+  state.wrongCodesPerNumber.clear();
   state.faults.clear();
   state.requests.length = 0;
   state.elsewhere = undefined;

@@ -36,4 +36,6 @@ export const TEXT = {
   customerContractsFull: 'تعداد قراردادهای شما به حداکثر رسیده است؛ با پشتیبانی تماس بگیرید',
   serviceContractsFull: 'سرویس در حال حاضر قرارداد جدیدی نمی پذیرد؛ لطفا بعدا دوباره تلاش کنید',
   controlsRefused: 'the /__dev/ controls answer only the app and requests without an Origin',
+  controlsWrongHost:
+    'the /__dev/ controls answer only requests addressed to localhost, 127.0.0.1, [::1] or the service’s own host',
 };

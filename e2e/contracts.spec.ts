@@ -272,7 +272,14 @@ test.describe('failures', () => {
     await expect(card(page, 1001)).toBeVisible();
   });
 
-  const cases: { name: string; fault: Fault; act: (page: Page) => Promise<void>; text: string }[] = [
+  const cases: {
+    name: string;
+    fault: Fault;
+    act: (page: Page) => Promise<void>;
+    text: string;
+    /** What the screen offers next: a failed load offers itself again. */
+    next?: string;
+  }[] = [
     {
       name: 'the contract load answers 429',
       fault: { endpoint: 'contract', fault: '429', times: 1 },
@@ -282,6 +289,7 @@ test.describe('failures', () => {
           .click();
       },
       text: TOO_MANY,
+      next: 'تلاش دوباره',
     },
     {
       name: 'the contract file answers 500',
@@ -304,14 +312,14 @@ test.describe('failures', () => {
     },
   ];
 
-  for (const { name, fault, act, text } of cases) {
+  for (const { name, fault, act, text, next = 'ارسال پیام به پشتیبانی' } of cases) {
     test(`${name}: its alert, and the screen stays usable`, async ({ page, request }) => {
       await openContractsTab(page, request);
       await injectFault(request, fault);
       await act(page);
       await expect(alertWith(page, text)).toBeVisible();
       await expectAccessible(page, `${name}, with its alert`);
-      await expect(details(page).getByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeVisible();
+      await expect(details(page).getByRole('button', { name: next })).toBeVisible();
     });
   }
 

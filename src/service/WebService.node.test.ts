@@ -406,11 +406,14 @@ describe('endpoint addresses', () => {
   });
 
   // URL parsing collapses these segments, so they would reach another endpoint (`auth/verify/..` is
-  // `auth/`): such a request is never sent and ends as the 404 of an address that does not exist.
+  // `auth/`), and an empty one leaves no segment (`contract/pay//prePayment`): such a request is never
+  // sent and ends as the 404 of an address that does not exist.
   test.each([
     { name: 'a mobile of one dot', build: () => endpoints.sendCode('.') },
     { name: 'a code of two dots', build: () => endpoints.verifyCode('09121234567', '..') },
     { name: 'a document file of two dots', build: () => endpoints.document('t', 5, '..') },
+    { name: 'an empty contract id', build: () => endpoints.prePayment('t', '') },
+    { name: 'an empty code', build: () => endpoints.verifyCode('09121234567', '') },
   ])('a value that cannot stand as one segment is not sent: $name', async ({ build }) => {
     const calls: unknown[] = [];
     const original = global.fetch;

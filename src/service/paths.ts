@@ -37,11 +37,12 @@ export function wellFormed(text: string): string {
 
 /**
  * True when `value`, percent-encoded, stays one path segment. Encoding leaves "." and ".." as they are,
- * and URL parsing then removes them with the segment before, which points the request at another path.
+ * and URL parsing then removes them with the segment before, which points the request at another path;
+ * an empty value leaves no segment at all (`contract/pay//prePayment`, `contract/file/`).
  */
 export function standsAsSegment(value: string | number): boolean {
   const text = String(value);
-  return text !== '.' && text !== '..';
+  return text !== '' && text !== '.' && text !== '..';
 }
 
 /** Fills a path template; each value is percent-encoded as one path segment. */

@@ -90,10 +90,11 @@ describe('every record reader gives a well-typed record for any reply', () => {
     });
   });
 
-  test('sign-in: a token that is a text with something in it, or none', () => {
+  test('sign-in: a token that a header can carry, or none', () => {
     probe('sign-in', hostileRecord(SHAPES.signIn), (value) => {
       const signIn = readSignIn(value);
-      if (signIn !== undefined) expect(signIn.token).toEqual(expect.stringMatching(/./su));
+      if (signIn !== undefined)
+        expect(() => new Headers({ Authorization: `Bearer ${signIn.token}` })).not.toThrow();
     });
   });
 

@@ -84,10 +84,18 @@ describe('records', () => {
     expect(readProfile('x')).toBeUndefined();
   });
 
-  test('a sign-in without a usable token gives none', () => {
-    expect(readSignIn({ token: 'abc' })).toEqual({ token: 'abc' });
-    expect(readSignIn({ token: '' })).toBeUndefined();
-    expect(readSignIn({ token: 5 })).toBeUndefined();
+  test.each([
+    { name: 'letters and digits', token: 'abc123', usable: true },
+    { name: 'every mark a bearer token may hold', token: 'A-z.0_9~+/x==', usable: true },
+    { name: 'the empty text', token: '', usable: false },
+    { name: 'a number', token: 5, usable: false },
+    { name: 'a line break', token: 'abc\r\nX-Other: 1', usable: false },
+    { name: 'Persian letters', token: 'توکن', usable: false },
+    { name: 'a space', token: 'abc def', usable: false },
+    { name: 'padding before the end', token: 'ab=c', usable: false },
+    { name: 'padding alone', token: '==', usable: false },
+  ])('a sign-in token: $name is usable: $usable', ({ token, usable }) => {
+    expect(readSignIn({ token })).toEqual(usable ? { token } : undefined);
   });
 
   test('refusal text and wait seconds', () => {

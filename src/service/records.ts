@@ -2,6 +2,8 @@
 // all: a reader never throws, takes what it can and leaves the rest at a neutral value. This file has no
 // dependency on the app, so the local service shares these types.
 
+import { standsAsSegment } from './paths';
+
 export type Id = number | string;
 /** An amount of toman as the service sends it: normally a number, sometimes a text of digits. */
 export type Amount = number | string | undefined;
@@ -216,10 +218,14 @@ export function readProfile(data: unknown): ProfileRecord | undefined {
   };
 }
 
-/** The bearer token of a sign-in record, or undefined when it carries none. */
+// What a bearer token may be made of (RFC 6750's b64token). Anything else cannot go into the
+// Authorization header: the browser refuses to send the request, and every call would fail for good.
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+/** The bearer token of a sign-in record, or undefined when it carries none that a header can hold. */
 export function readSignIn(data: unknown): SignInRecord | undefined {
   const token = at(data, 'token');
-  return typeof token === 'string' && token !== '' ? { token } : undefined;
+  return typeof token === 'string' && BEARER_TOKEN.test(token) ? { token } : undefined;
 }
 
 /** The banners of the content category 95. */
@@ -236,10 +242,15 @@ export function readHelpCategory(data: unknown): {
   };
 }
 
-/** The id of the contract that `contract/{packageId}/1/store` created, if the reply names one. */
+/**
+ * The id of the contract that `contract/{packageId}/1/store` created, if the reply names one that can
+ * stand in the path of the next requests.
+ */
 export function readStoredContractId(data: unknown): Id | undefined {
   const value = at(at(data, 'contract'), 'id');
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  return (typeof value === 'number' || typeof value === 'string') && standsAsSegment(value)
+    ? value
+    : undefined;
 }
 
 export function readPrePayment(data: unknown): PrePaymentRecord {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { ActivityIndicator, Linking } from 'react-native';
 
+import { REQUEST_TIME_LIMIT_MS } from '../service/WebService';
 import { fakeService, type FakeReply } from './fakeService';
 import { hostileReply, oddText, runOptions } from './hostile';
 
@@ -90,7 +91,9 @@ function shownTexts(node: Rendered): string[] {
 
 export type ProbeFigures = { name: string; replies: number; runs: number };
 
-const SETTLE_LIMIT_MS = 15_000;
+const REPLIES_DUE_MS = 15_000;
+// A document's picture, which never draws here, spins until the request time limit gives it up.
+const SETTLE_LIMIT_MS = REPLIES_DUE_MS + REQUEST_TIME_LIMIT_MS;
 const STEP_MS = 50;
 
 /**
@@ -112,7 +115,7 @@ async function settled() {
     if (spinning() === 0) return;
   }
   throw new Error(
-    `${spinning()} spinner(s) still running ${SETTLE_LIMIT_MS / 1000} s after the last reply was due`,
+    `${spinning()} spinner(s) still running ${(SETTLE_LIMIT_MS - REPLIES_DUE_MS) / 1000} s after the last reply was due`,
   );
 }
 

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { runOptions } from '../testing/hostile';
 import { empty, priceProvider, removeTags } from './display';
 
 describe('empty', () => {
@@ -38,6 +41,34 @@ describe('priceProvider', () => {
     { name: 'a record', amount: { price: 1 }, expected: undefined },
   ])('$name', ({ amount, expected }) => {
     expect(priceProvider(amount)).toBe(expected);
+  });
+
+  test('groups a run of 100,000 digits', () => {
+    const grouped = priceProvider('9'.repeat(100_000));
+    expect(grouped).toBe(`9,${Array(33_333).fill('999').join(',')}`);
+  });
+
+  test('groups every amount by three from the right, with a sign and a fraction', () => {
+    const digits = fc.string({ unit: fc.constantFrom(...'0123456789'), maxLength: 40 });
+    fc.assert(
+      fc.property(fc.boolean(), digits, fc.option(digits), (minus, whole, fraction) => {
+        const text = `${minus ? '-' : ''}${whole}${fraction === null ? '' : `.${fraction}`}`;
+        const groups =
+          whole
+            .split('')
+            .reverse()
+            .join('')
+            .match(/\d{1,3}/g) ?? [];
+        const expected = groups
+          .map((group) => group.split('').reverse().join(''))
+          .reverse()
+          .join(',');
+        expect(priceProvider(text)).toBe(
+          `${minus ? '-' : ''}${expected}${fraction === null ? '' : `.${fraction}`}`,
+        );
+      }),
+      runOptions(200),
+    );
   });
 });
 

@@ -21,8 +21,20 @@ export function priceProvider(amount: unknown): string | undefined {
   else return undefined;
 
   const [whole, fraction] = text.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const grouped = whole.replace(/\d+/g, groupDigits);
   return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+}
+
+/**
+ * A run of digits with "," before every complete group of three counted from its end, never before its
+ * first digit. One pass over the run: a look-ahead pattern rescans the rest of the run from every
+ * position, and a hostile amount of 100,000 digits held the screen for seconds.
+ */
+function groupDigits(run: string): string {
+  const head = run.length % 3 || 3;
+  const groups = [run.slice(0, head)];
+  for (let from = head; from < run.length; from += 3) groups.push(run.slice(from, from + 3));
+  return groups.join(',');
 }
 
 // String(1e21) is exponential; amounts of money never get there, but keep the digits plain when they do.

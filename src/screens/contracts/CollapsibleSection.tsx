@@ -1,49 +1,45 @@
 import { FontAwesome5 } from '../../ui/icons';
-import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
-import { SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
+import { SECONDARY_COLOR, WHITE } from '../../ui/theme';
 
-export type CollapsibleSectionProps = {
+export type SectionBarProps = {
   title: string;
   backgroundColor: string;
-  /** The body; a function receives whether the section is expanded (rows shrink their buttons when not). */
-  children: ReactNode | ((active: boolean) => ReactNode);
-  testID?: string;
+  /** Whether the section is expanded. */
+  active: boolean;
+  /** Inverts `active`. */
+  _toggle: () => void;
 };
 
 /**
- * A contract section: a header bar that expands and collapses the body under it. Each section keeps its
- * own flag for as long as its screen lives, so a reload of the contract leaves it as it was.
+ * A contract section's header bar, which expands and collapses the rows under it (`ContractSections`
+ * lays them out): the title centred, the caret in a lighter square at the right end.
  */
-export function CollapsibleSection({ title, backgroundColor, children, testID }: CollapsibleSectionProps) {
-  const [active, setActive] = useState(false);
-  const _toggle = () => setActive((value) => !value);
+export function SectionBar({ title, backgroundColor, active, _toggle }: SectionBarProps) {
   return (
-    <View testID={testID}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        // The web reads the aria prop only; the phones read both.
-        accessibilityState={{ expanded: active }}
-        aria-expanded={active}
-        onPress={_toggle}
-        style={[styles.bar, { backgroundColor }]}
-      >
-        <AppText bold center style={styles.title}>
-          {title}
-        </AppText>
-        <View style={styles.caret}>
-          <FontAwesome5 name={active ? 'caret-up' : 'caret-down'} size={30} color={WHITE} />
-        </View>
-      </TouchableOpacity>
-      <View style={[styles.body, !active && styles.collapsed]}>
-        {typeof children === 'function' ? children(active) : active ? children : null}
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      // The web reads the aria prop only; the phones read both.
+      accessibilityState={{ expanded: active }}
+      aria-expanded={active}
+      onPress={_toggle}
+      style={[styles.bar, { backgroundColor }]}
+    >
+      <AppText bold center style={styles.title}>
+        {title}
+      </AppText>
+      <View style={styles.caret}>
+        <FontAwesome5 name={active ? 'caret-up' : 'caret-down'} size={30} color={WHITE} />
       </View>
-    </View>
+    </TouchableOpacity>
   );
 }
+
+/** The ground of an expanded section's rows. */
+export const SECTION_BODY = { backgroundColor: SECONDARY_COLOR };
 
 const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center' },
@@ -59,10 +55,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255, 255, 255, 0.24)',
   },
-  body: {
-    backgroundColor: SECONDARY_COLOR,
-    ...SHADOWS.section,
-  },
-  // Out of the layout and of what a screen reader reads, while its rows keep their state.
-  collapsed: { display: 'none' },
 });

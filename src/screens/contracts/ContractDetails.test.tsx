@@ -6,25 +6,32 @@ import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import type { DocumentsSectionProps } from './DocumentsSection';
 import type { ReadyWorkSectionProps } from './ReadyWorkSection';
+import { CONTRACT_NOT_LOADED } from './ContractDetails';
 import { BRAND, COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
 
 // The empty text begins with a space: match it as written, not trimmed.
 const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 
-// The two document sections are filled in elsewhere; here it matters what the screen hands them.
+// The two document sections are tested on their own; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
-jest.mock('./DocumentsSection', () => ({
-  DocumentsSection: (props: DocumentsSectionProps) => {
-    mockSections.documents = props;
-    return null;
-  },
-}));
-jest.mock('./ReadyWorkSection', () => ({
-  ReadyWorkSection: (props: ReadyWorkSectionProps) => {
-    mockSections.readyWork = props;
-    return null;
-  },
-}));
+jest.mock('./DocumentsSection', () => {
+  const actual = jest.requireActual<typeof import('./DocumentsSection')>('./DocumentsSection');
+  return {
+    useDocumentsSection: (props: DocumentsSectionProps) => {
+      mockSections.documents = props;
+      return actual.useDocumentsSection(props);
+    },
+  };
+});
+jest.mock('./ReadyWorkSection', () => {
+  const actual = jest.requireActual<typeof import('./ReadyWorkSection')>('./ReadyWorkSection');
+  return {
+    useReadyWorkSection: (props: ReadyWorkSectionProps) => {
+      mockSections.readyWork = props;
+      return actual.useReadyWorkSection(props);
+    },
+  };
+});
 
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
@@ -120,26 +127,39 @@ describe('the contract', () => {
     expect(mockSections.readyWork).toMatchObject({ title: 'کارآماده', readyToWork, contractId: 1001 });
   });
 
-  test('a body with status false fills nothing and says why; the sections still open', async () => {
-    openContract([{ body: { status: false, message: 'قرارداد یافت نشد' } }]);
-    await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
-    await userEvent.press(section('مالی'));
-    expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
-    expect(mockSections.documents?.documents).toEqual([]);
-    expect(mockSections.readyWork?.readyToWork).toEqual([]);
-  });
-
   test.each([
+    {
+      name: 'a body with status false',
+      reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
+      text: 'قرارداد یافت نشد',
+    },
     {
       name: 'an error status without status false',
       reply: { status: 500, body: { message: 'Server Error' } },
       text: GENERIC_ERROR,
     },
     ...FAILURES,
-  ])('$name ends the spinner with its alert', async ({ reply, text }) => {
-    openContract([reply]);
+  ])('$name: says why, and "تلاش دوباره" loads the same contract again', async ({ reply, text }) => {
+    openContract([reply, { body: COMPANY }]);
     await expectAlert('error', ERROR_TITLE, text);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(screen.getByText(CONTRACT_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'نمایش فایل قرارداد' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('#25001')).toBeOnTheScreen();
+    expect(screen.queryByText(CONTRACT_NOT_LOADED)).toBeNull();
+    expect(service.sent('GET contract/1001')).toHaveLength(2);
+  });
+
+  test('a reload that fails keeps the contract on screen', async () => {
+    openContract([{ body: COMPANY }, { body: { status: false, message: 'قرارداد یافت نشد' } }]);
+    await screen.findByText('#25001');
+    await act(async () => mockSections.documents?.uploaded?.());
+    await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
+    expect(screen.getByText('#25001')).toBeOnTheScreen();
+    expect(mockSections.documents?.documents).toEqual([COMPANY.documents[0]]);
   });
 
   test('an upload reloads the whole contract and keeps expanded sections expanded', async () => {
@@ -168,6 +188,14 @@ describe('the contract', () => {
     await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
     await screen.findByText('درخواست با موفقیت ثبت شد');
     expect(service.sent('POST contract/message/send')[0].body).toEqual({ order_id: 77 });
+  });
+
+  test('a reply without an id sends no later request with an empty id', async () => {
+    const { id: _, ...withoutId } = BRAND;
+    openContract([{ body: withoutId }], { 'GET contract/file/*': { status: 200, raw: '<html></html>' } });
+    await userEvent.press(await screen.findByRole('button', { name: 'نمایش فایل قرارداد' }));
+    await expectAlert('error', '', GENERIC_ERROR);
+    expect(service.requests.map((request) => request.path)).toEqual(['contract/1001']);
   });
 
   test("a pay button's failure shows on this screen's banner", async () => {

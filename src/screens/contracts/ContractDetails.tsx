@@ -1,6 +1,6 @@
 import { Ionicons } from '../../ui/icons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -15,19 +15,22 @@ import { Screen } from '../../ui/Screen';
 import { SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
+import { LoadFailed } from '../kit/LoadFailed';
 import { showFailure } from '../kit/showFailure';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 import { ContractInfoBox } from './ContractInfoBox';
 import { ContractMessageModal } from './ContractMessageModal';
-import { DocumentsSection } from './DocumentsSection';
-import { FinanceSection } from './FinanceSection';
-import { GeneralInfoSection } from './GeneralInfoSection';
-import { ReadyWorkSection } from './ReadyWorkSection';
-import { ScreenAlertContext } from './ScreenAlert';
+import { ContractSections } from './ContractSections';
+import { useDocumentsSection } from './DocumentsSection';
+import { useFinanceSection } from './FinanceSection';
+import { generalInfoSection } from './GeneralInfoSection';
+import { useReadyWorkSection } from './ReadyWorkSection';
 import { splitDocuments } from './splitDocuments';
 import { useContractFile } from './useContractFile';
 
 export type ContractDetailsProps = RootStackScreenProps<'contract'>;
+
+export const CONTRACT_NOT_LOADED = 'اطلاعات قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
 
 // Decorative colours of the boxes and the section headers, dark enough for their white texts.
 const BOX_COLORS = ['#0f766e', '#1d4ed8', '#6d28d9', '#b45309'];
@@ -43,101 +46,125 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   const [contract, setContract] = useState<ContractRecord | undefined>(undefined);
   // Every later request of the screen uses the id the service answered with, not the route's.
   const [contractId, setContractId] = useState<Id>('');
+  // The first load failed: the screen offers it again in place of a contract it does not have.
+  const [failed, setFailed] = useState(false);
+  // Without an id the load is still asked for, and ends as the 404 of an address that does not exist.
+  const routeId = route.params?.contractId ?? '';
 
   const getContract = async (id: Id, { reload = false } = {}) => {
+    setFailed(false);
     const reply = await page.run(endpoints.contract(token, id), { quiet: reload });
     switch (reply.kind) {
       case 'response': {
-        const record = readContract(reply.body);
-        setContract(record);
-        setContractId(record.id);
         const envelope = readEnvelope(reply.body);
         if (envelope.status === false) alert.error(ERROR_TITLE, envelope.message || GENERIC_ERROR);
         else if (reply.status >= 400) alert.error(ERROR_TITLE, GENERIC_ERROR);
-        return;
+        else {
+          const record = readContract(reply.body);
+          setContract(record);
+          setContractId(record.id);
+          return;
+        }
+        break;
       }
       default:
         showFailure(alert, reply);
     }
+    // A reload that fails (after an upload) keeps the contract on screen.
+    if (!reload) setFailed(true);
   };
 
-  // Without an id the load is still sent; its answer says what went wrong.
-  useOnFirstShow(() => void getContract(route.params?.contractId ?? ''));
+  useOnFirstShow(() => void getContract(routeId));
 
   const { document, readyToWork } = splitDocuments(contract?.documents ?? []);
+
+  const summary = (
+    <View style={styles.summary}>
+      <ContractInfoBox
+        title={`#${contract?.number ?? ''}`}
+        value={contract?.status_name ?? ''}
+        backgroundColor={BOX_COLORS[0]}
+        width="50%"
+      />
+      <ContractInfoBox
+        title="نوع قرارداد"
+        value={contract?.category_name ?? ''}
+        backgroundColor={BOX_COLORS[1]}
+      />
+      <ContractInfoBox
+        title="مبلغ قرارداد"
+        value={`${priceProvider(contract ? contract.pre_payment : 0) ?? ''} تومان`}
+        backgroundColor={BOX_COLORS[2]}
+      />
+      <ContractInfoBox
+        title="تاریخ"
+        value={contract?.jalali_created_at ?? ''}
+        backgroundColor={BOX_COLORS[3]}
+      />
+      <AppButton
+        loading={isLoadingBtn}
+        onPress={() => void getLinkDownloadFile(contractId)}
+        style={styles.fileButton}
+      >
+        نمایش فایل قرارداد
+      </AppButton>
+    </View>
+  );
+
+  const general = generalInfoSection({
+    backgroundColor: SECTION_COLORS[0],
+    title: 'اطلاعات کلی قرار داد',
+    contract,
+  });
+  const { section: finance } = useFinanceSection({
+    backgroundColor: SECTION_COLORS[1],
+    title: 'مالی',
+    payments: contract?.payments ?? [],
+    alert,
+  });
+  const documents = useDocumentsSection({
+    backgroundColor: SECTION_COLORS[2],
+    title: 'مدارک',
+    documents: document,
+    contractId,
+    uploaded: () => void getContract(contractId, { reload: true }),
+  });
+  const readyWork = useReadyWorkSection({
+    backgroundColor: SECTION_COLORS[3],
+    title: 'کارآماده',
+    readyToWork,
+    contractId,
+  });
 
   return (
     <Screen testID="contract-details" banner={banner}>
       <Header title="جزئیات قرارداد" onBack={() => navigation.goBack()} />
-      <ScreenAlertContext value={alert}>
-        <View style={styles.content}>
-          <Loading isLoading={page.isLoading}>
-            <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
-              <ContractInfoBox
-                title={`#${contract?.number ?? ''}`}
-                value={contract?.status_name ?? ''}
-                backgroundColor={BOX_COLORS[0]}
-                width="50%"
+      <View style={styles.content}>
+        <Loading isLoading={page.isLoading}>
+          {failed ? (
+            <LoadFailed text={CONTRACT_NOT_LOADED} onRetry={() => void getContract(routeId)} />
+          ) : (
+            <>
+              <ContractSections
+                header={summary}
+                sections={[general, finance, documents.section, readyWork.section]}
+                contentContainerStyle={styles.scroll}
+                testID="contract-scroll"
               />
-              <ContractInfoBox
-                title="نوع قرارداد"
-                value={contract?.category_name ?? ''}
-                backgroundColor={BOX_COLORS[1]}
-              />
-              <ContractInfoBox
-                title="مبلغ قرارداد"
-                value={`${priceProvider(contract ? contract.pre_payment : 0) ?? ''} تومان`}
-                backgroundColor={BOX_COLORS[2]}
-              />
-              <ContractInfoBox
-                title="تاریخ"
-                value={contract?.jalali_created_at ?? ''}
-                backgroundColor={BOX_COLORS[3]}
-              />
-              <AppButton
-                loading={isLoadingBtn}
-                onPress={() => void getLinkDownloadFile(contractId)}
-                style={styles.fileButton}
+              <TouchableOpacity
+                accessibilityRole="button"
+                accessibilityLabel="ارسال پیام به پشتیبانی"
+                onPress={() => setShowSupportModal(true)}
+                style={styles.chat}
               >
-                نمایش فایل قرارداد
-              </AppButton>
-              <View style={styles.sections}>
-                <GeneralInfoSection
-                  backgroundColor={SECTION_COLORS[0]}
-                  title="اطلاعات کلی قرار داد"
-                  contract={contract}
-                />
-                <FinanceSection
-                  backgroundColor={SECTION_COLORS[1]}
-                  title="مالی"
-                  payments={contract?.payments ?? []}
-                />
-                <DocumentsSection
-                  backgroundColor={SECTION_COLORS[2]}
-                  title="مدارک"
-                  documents={document}
-                  contractId={contractId}
-                  uploaded={() => void getContract(contractId, { reload: true })}
-                />
-                <ReadyWorkSection
-                  backgroundColor={SECTION_COLORS[3]}
-                  title="کارآماده"
-                  readyToWork={readyToWork}
-                  contractId={contractId}
-                />
-              </View>
-            </ScrollView>
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="ارسال پیام به پشتیبانی"
-              onPress={() => setShowSupportModal(true)}
-              style={styles.chat}
-            >
-              <Ionicons name="chatbubble-ellipses-outline" size={24} color={WHITE} />
-            </TouchableOpacity>
-          </Loading>
-        </View>
-      </ScreenAlertContext>
+                <Ionicons name="chatbubble-ellipses-outline" size={24} color={WHITE} />
+              </TouchableOpacity>
+            </>
+          )}
+        </Loading>
+      </View>
+      {documents.sheets}
+      {readyWork.sheets}
       <ContractMessageModal
         modalVisible={showSupportModal}
         onRequestClose={() => setShowSupportModal(false)}
@@ -150,8 +177,8 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
 const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 15 },
   scroll: { paddingBottom: 50 },
+  summary: { paddingBottom: 15 },
   fileButton: { marginTop: 15 },
-  sections: { marginTop: 15, gap: 10 },
   chat: {
     position: 'absolute',
     left: 16,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { SERVICE_BASE_URL } from '../../service/settings';
+import { REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import { renderRoute } from '../../testing/render';
-import { VIEWPORT_SCRIPT } from './ViewerFrame';
+import { FILE_NOT_LOADED, VIEWPORT_SCRIPT } from './ViewerFrame';
 
 const TOKEN = 'customer-token';
 const OWN_PAGE = `${SERVICE_BASE_URL}contract-page/55`;
@@ -47,6 +48,51 @@ describe('the contract file viewer', () => {
     // A link followed inside the page loads again; the bar stays away.
     fireEvent(page(), 'loadProgress', { nativeEvent: { progress: 0.1 } });
     expect(bar()).toBeNull();
+  });
+
+  test('a spinner shows over the page until its first bytes', async () => {
+    await openViewer();
+    expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+    fireEvent(page(), 'loadProgress', { nativeEvent: { progress: 0.1 } });
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  test.each([
+    {
+      name: 'a first load that has not ended within the time limit',
+      fail: () => act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS)),
+    },
+    {
+      name: 'an error',
+      fail: () => fireEvent(page(), 'error', { nativeEvent: { description: 'no connection' } }),
+    },
+    {
+      name: 'an error status',
+      fail: () => fireEvent(page(), 'httpError', { nativeEvent: { statusCode: 500 } }),
+    },
+  ])('$name ends in the failure, and "تلاش دوباره" loads the page again', async ({ fail }) => {
+    await openViewer();
+    fireEvent(page(), 'loadProgress', { nativeEvent: { progress: 0.3 } });
+    await fail();
+    expect(screen.getByText(FILE_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.queryByTestId('contract-file-page')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(page().props.source).toEqual({ uri: OWN_PAGE, headers: { Authorization: `Bearer ${TOKEN}` } });
+    expect(screen.getByTestId('page-spinner')).toBeOnTheScreen();
+    fireEvent(page(), 'loadEnd', { nativeEvent: {} });
+    expect(screen.queryByText(FILE_NOT_LOADED)).toBeNull();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+  });
+
+  test('a shown page stays when a link followed in it fails, or when the time limit passes', async () => {
+    await openViewer();
+    fireEvent(page(), 'loadEnd', { nativeEvent: {} });
+    fireEvent(page(), 'httpError', { nativeEvent: { statusCode: 404 } });
+    act(() => jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS));
+    expect(page()).toBeOnTheScreen();
+    expect(screen.queryByText(FILE_NOT_LOADED)).toBeNull();
   });
 
   test('the back arrow closes the viewer', async () => {

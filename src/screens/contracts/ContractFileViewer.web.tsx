@@ -1,19 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { authorizationFor } from '../../service/WebService';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useUser } from '../../store/hooks';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { BLACK } from '../../ui/theme';
-import { Loading } from '../kit/Loading';
+import { LoadFailed } from '../kit/LoadFailed';
 import { loadFilePage, type FilePage } from './filePage';
-import { VIEWER_TITLE, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
+import { FILE_NOT_LOADED, VIEWER_TITLE, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
 
 export type ContractFileViewerProps = RootStackScreenProps<'downloadContractFileWebView'>;
-
-export const FILE_NOT_LOADED = 'فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
 
 /**
  * A contract file's page in the browser. A frame cannot send a header with its request, so the page is
@@ -51,36 +45,28 @@ export function ContractFileViewer({ navigation, route }: ContractFileViewerProp
   };
 
   return (
-    <ViewerFrame progress={progress} isLoaded={isLoaded} onBack={() => navigation.goBack()}>
-      <Loading isLoading={page === undefined && isLoaded}>
-        {page?.kind === 'page' ? (
-          <iframe
-            title={VIEWER_TITLE}
-            srcDoc={page.html}
-            sandbox="allow-scripts"
-            referrerPolicy="no-referrer"
-            onLoad={() => setIsLoaded(true)}
-            style={FRAME_STYLE}
-            data-testid="contract-file-page"
-          />
-        ) : page?.kind === 'failed' ? (
-          <View style={styles.failed}>
-            <AppText color={BLACK} center>
-              {FILE_NOT_LOADED}
-            </AppText>
-            <AppButton onPress={retry} style={styles.retry}>
-              تلاش دوباره
-            </AppButton>
-          </View>
-        ) : null}
-      </Loading>
+    <ViewerFrame
+      progress={progress}
+      isLoaded={isLoaded}
+      // Until the first bytes, and through a new try (the bar does not come back).
+      waiting={page === undefined && (isLoaded || progress === 0)}
+      onBack={() => navigation.goBack()}
+    >
+      {page?.kind === 'page' ? (
+        <iframe
+          title={VIEWER_TITLE}
+          srcDoc={page.html}
+          sandbox="allow-scripts"
+          referrerPolicy="no-referrer"
+          onLoad={() => setIsLoaded(true)}
+          style={FRAME_STYLE}
+          data-testid="contract-file-page"
+        />
+      ) : page?.kind === 'failed' ? (
+        <LoadFailed text={FILE_NOT_LOADED} onRetry={retry} />
+      ) : null}
     </ViewerFrame>
   );
 }
 
 const FRAME_STYLE: CSSProperties = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block' };
-
-const styles = StyleSheet.create({
-  failed: { flex: 1, justifyContent: 'center', padding: 20, gap: 20 },
-  retry: { borderRadius: 10 },
-});

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DocumentRecord, Id } from '../../service/records';
 import { AppText } from '../../ui/AppText';
@@ -7,6 +7,7 @@ import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, SHADOWS, WHITE } from '../
 import type { DocumentLook } from './documentStatus';
 import { ShowDocumentButton } from './ShowDocumentButton';
 import { UploadButton } from './UploadButton';
+import type { DocumentShower } from './useDocumentSheets';
 
 /** The three places a document is listed: a contract section, finished work, the documents screen. */
 export type DocumentRowKind = 'section' | 'readyWork' | 'card';
@@ -14,33 +15,70 @@ export type DocumentRowKind = 'section' | 'readyWork' | 'card';
 export type DocumentRowProps = {
   kind: DocumentRowKind;
   document: DocumentRecord;
+  /** Tells the row apart from the others of its list (its show request, its spinner). */
+  rowKey: string;
   contractId: Id;
   look: DocumentLook;
-  onShow: (url: string, message: string) => void;
+  shower: DocumentShower;
   onUpload?: (documentId: Id) => void;
-  /** False while the section around it is collapsed: the badge and the buttons take no room then. */
-  active?: boolean;
 };
 
-export type DocumentListProps = Omit<DocumentRowProps, 'document' | 'look'> & {
+export type DocumentListProps = Omit<DocumentRowProps, 'document' | 'look' | 'rowKey'> & {
   documents: DocumentRecord[];
   lookOf: (status: string) => DocumentLook;
   /** What shows in place of an empty list. */
-  none: ReactNode;
+  none: ReactElement;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
+// The rows mounted at first, and how far past the view they are kept: a contract may list thousands.
+const FIRST_ROWS = 8;
+
 /** The rows of a list of documents in the service's order, or what shows when there is none. */
-export function DocumentList({ documents, lookOf, none, ...row }: DocumentListProps) {
-  if (documents.length === 0) return <>{none}</>;
-  return documents.map((document, index) => (
-    <DocumentRow
-      key={`${index}-${document.id}`}
-      {...row}
-      document={document}
-      look={lookOf(document.status)}
+export function DocumentList({
+  documents,
+  lookOf,
+  none,
+  style,
+  contentContainerStyle,
+  testID,
+  ...row
+}: DocumentListProps) {
+  const { kind, contractId, shower, onUpload } = row;
+  const renderItem = useCallback(
+    ({ item, index }: { item: DocumentRecord; index: number }) => (
+      <DocumentRow
+        kind={kind}
+        contractId={contractId}
+        shower={shower}
+        onUpload={onUpload}
+        rowKey={rowKey(item, index)}
+        document={item}
+        look={lookOf(item.status)}
+      />
+    ),
+    [kind, contractId, shower, onUpload, lookOf],
+  );
+  return (
+    <FlatList
+      data={documents}
+      keyExtractor={rowKey}
+      renderItem={renderItem}
+      ListEmptyComponent={none}
+      initialNumToRender={FIRST_ROWS}
+      maxToRenderPerBatch={FIRST_ROWS}
+      windowSize={5}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      testID={testID}
     />
-  ));
+  );
 }
+
+/** Tells a row apart from the others of its list. */
+export const rowKey = (document: DocumentRecord, index: number) => `${index}-${document.id}`;
 
 const KINDS = {
   section: { titleSize: 14, titleWidth: '70%', card: false },
@@ -52,20 +90,19 @@ const KINDS = {
 export function DocumentRow({
   kind,
   document,
+  rowKey: key,
   contractId,
   look,
-  onShow,
+  shower,
   onUpload,
-  active = true,
 }: DocumentRowProps) {
   const { titleSize, titleWidth, card } = KINDS[kind];
-  const sizes = active ? { minHeight: 40, padding: 5 } : { minHeight: 0, padding: 0 };
   const upload = look.upload && onUpload !== undefined;
   return (
     <View style={card ? styles.card : styles.row} testID={`document-${document.id}`}>
       <View style={styles.line}>
         <View
-          style={[styles.badge, { padding: active ? 5 : 0, backgroundColor: look.color ?? 'transparent' }]}
+          style={[styles.badge, { backgroundColor: look.color ?? 'transparent' }]}
           testID="document-badge"
         >
           <AppText center color={look.color === GRAY ? BLACK : WHITE}>
@@ -83,25 +120,20 @@ export function DocumentRow({
       </View>
       <View style={[styles.buttons, !upload && styles.centred]}>
         <ShowDocumentButton
-          contractId={contractId}
-          fileName={document.file}
-          onPress={onShow}
-          {...sizes}
+          loading={shower.isShowing(key)}
+          onPress={() => shower.show(contractId, document.file, key)}
           style={styles.button}
           accessibilityLabel={`نمایش ${document.name}`}
         />
         {upload ? (
           <UploadButton
             onPress={() => onUpload(document.id)}
-            {...sizes}
             style={styles.button}
             accessibilityLabel={`آپلود ${document.name}`}
           />
         ) : null}
       </View>
-      {card ? null : (
-        <View style={[styles.divider, active && styles.dividerActive]} testID="document-divider" />
-      )}
+      {card ? null : <View style={styles.divider} testID="document-divider" />}
     </View>
   );
 }
@@ -122,10 +154,9 @@ const styles = StyleSheet.create({
   // A text is as wide as its longest word unless told it may shrink: a long title, or a long label in the
   // badge, wraps beside the other.
   title: { flexShrink: 1, minWidth: 0 },
-  badge: { minWidth: 90, flexShrink: 1, borderRadius: 5, justifyContent: 'center' },
+  badge: { minWidth: 90, flexShrink: 1, padding: 5, borderRadius: 5, justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   centred: { justifyContent: 'center' },
   button: { width: '49%' },
-  divider: { height: 1, marginTop: 10 },
-  dividerActive: { backgroundColor: PRIMARY_COLOR },
+  divider: { height: 1, marginTop: 10, backgroundColor: PRIMARY_COLOR },
 });

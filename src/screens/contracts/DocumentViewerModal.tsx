@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { authorizationFor } from '../../service/WebService';
+import { authorizationFor, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import { useUser } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
-import { BLACK } from '../../ui/theme';
+import { BLACK, PRIMARY_COLOR } from '../../ui/theme';
 import { DocumentSheet } from './DocumentSheet';
 
 export const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
@@ -28,13 +28,7 @@ export function DocumentViewerModal({
   onRequestClose,
 }: DocumentViewerModalProps) {
   const { token } = useUser();
-  const [failedUrl, setFailedUrl] = useState<string>();
-  // Each opening tries the picture again: a picture that failed once (a dropped connection) may draw now.
-  const [wasVisible, setWasVisible] = useState(modalVisible);
-  if (wasVisible !== modalVisible) {
-    setWasVisible(modalVisible);
-    if (modalVisible) setFailedUrl(undefined);
-  }
+  const picture = usePicture(url, modalVisible && empty(message));
   // A new source object makes the picture load again: it changes only with the address or the token.
   // The token goes only to the service's own addresses, never to a host that a redirect pointed at.
   const source = useMemo(() => {
@@ -43,31 +37,37 @@ export function DocumentViewerModal({
   }, [url, token]);
 
   let content;
-  if (!empty(message)) {
+  if (!empty(message) || picture.failed) {
     content = (
       <AppText color={BLACK} center>
-        {message}
-      </AppText>
-    );
-  } else if (failedUrl === url) {
-    content = (
-      <AppText color={BLACK} center>
-        {NOT_A_PICTURE}
+        {empty(message) ? NOT_A_PICTURE : message}
       </AppText>
     );
   } else {
     content = (
-      <Image
-        key={url}
-        source={source}
-        style={styles.picture}
-        contentFit="contain"
-        // An identity document is kept in memory only: never in the picture cache on the phone's disk.
-        cachePolicy="memory"
-        accessibilityLabel="تصویر مدرک"
-        onError={() => setFailedUrl(url)}
-        testID="document-picture"
-      />
+      <View style={styles.picture}>
+        <Image
+          key={url}
+          source={source}
+          style={styles.fill}
+          contentFit="contain"
+          // An identity document is kept in memory only: never in the picture cache on the phone's disk.
+          cachePolicy="memory"
+          accessibilityLabel="تصویر مدرک"
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+          testID="document-picture"
+        />
+        {picture.loading ? (
+          <ActivityIndicator
+            size="large"
+            color={PRIMARY_COLOR}
+            style={styles.fill}
+            accessibilityLabel="در حال بارگذاری تصویر مدرک"
+            testID="picture-spinner"
+          />
+        ) : null}
+      </View>
     );
   }
 
@@ -87,6 +87,33 @@ export function DocumentViewerModal({
   );
 }
 
+/**
+ * Where the picture at `url` has got while `shown`: loading (the spinner shows), drawn, or failed. One
+ * that neither draws nor fails within the request time limit (a stalled answer) counts as failed. Each
+ * opening of the sheet tries the picture again: one that failed once (a dropped connection) may draw now.
+ */
+function usePicture(url: string, shown: boolean) {
+  const [outcome, setOutcome] = useState<{ url: string; drawn: boolean } | undefined>(undefined);
+  const [wasShown, setWasShown] = useState(shown);
+  if (wasShown !== shown) {
+    setWasShown(shown);
+    if (shown) setOutcome(undefined);
+  }
+  const settled = outcome?.url === url;
+  useEffect(() => {
+    if (!shown || settled) return;
+    const timer = setTimeout(() => setOutcome({ url, drawn: false }), REQUEST_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown, settled, url]);
+  return {
+    loading: !settled,
+    failed: settled && !outcome.drawn,
+    onLoad: () => setOutcome({ url, drawn: true }),
+    onError: () => setOutcome({ url, drawn: false }),
+  };
+}
+
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200 },
+  picture: { width: '100%', height: 200, justifyContent: 'center' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });

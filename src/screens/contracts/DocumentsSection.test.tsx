@@ -1,8 +1,9 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { API_URL_V1, BASE_URL } from '../../service/constants';
 import { failureText, GENERIC_ERROR } from '../../service/messages';
+import { REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import type { Id } from '../../service/records';
 import { FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
@@ -10,8 +11,9 @@ import { renderWithProviders } from '../../testing/render';
 import { GREEN, ORANGE, PRIMARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, CUSTOMER_DOCUMENTS, PENDING_UPLOAD, REJECTED, UNKNOWN_STATUS } from './documents.fixture';
-import { DocumentsSection } from './DocumentsSection';
+import { useDocumentsSection } from './DocumentsSection';
 import { NOT_A_PICTURE } from './DocumentViewerModal';
+import { OneSection } from './sections.fixture';
 import { DOCUMENT_NOT_FOUND } from './ShowDocumentButton';
 import { CHOOSE_FILE, UPLOADED } from './UploadModal';
 
@@ -42,12 +44,9 @@ function renderSection(routes: Parameters<typeof fakeService>[0] = {}, documents
   service = fakeService(routes);
   const uploaded = jest.fn();
   renderWithProviders(
-    <DocumentsSection
-      backgroundColor="#5b7db1"
-      title="مدارک"
-      documents={documents}
-      contractId={1001}
-      uploaded={uploaded}
+    <OneSection
+      useSection={useDocumentsSection}
+      props={{ backgroundColor: '#5b7db1', title: 'مدارک', documents, contractId: 1001, uploaded }}
     />,
     { preloadedState: { user: signedIn } },
   );
@@ -67,17 +66,9 @@ async function openUploadSheet() {
 }
 
 describe('the rows', () => {
-  test('are hidden while collapsed and shrink their badge and buttons', async () => {
+  test('mount none while collapsed; expanded, they show their badge, buttons and divider', async () => {
     renderSection();
-    expect(screen.queryByText(APPROVED.name)).toBeNull();
-    const hidden = within(
-      screen.getByTestId(`document-${PENDING_UPLOAD.id}`, { includeHiddenElements: true }),
-    );
-    const all = { includeHiddenElements: true };
-    expect(hidden.getByTestId('document-badge', all)).toHaveStyle({ padding: 0 });
-    for (const button of hidden.getAllByRole('button', all))
-      expect(button).toHaveStyle({ minHeight: 0, padding: 0 });
-    expect(hidden.getByTestId('document-divider', all)).not.toHaveStyle({ backgroundColor: PRIMARY_COLOR });
+    expect(screen.queryAllByTestId(/^document-\d+$/, { includeHiddenElements: true })).toEqual([]);
 
     await expand();
     expect(row(PENDING_UPLOAD.id).getByText(PENDING_UPLOAD.name)).toBeOnTheScreen();
@@ -91,6 +82,17 @@ describe('the rows', () => {
     expect(row(PENDING_UPLOAD.id).getByTestId('document-divider')).toHaveStyle({
       backgroundColor: PRIMARY_COLOR,
     });
+
+    await expand();
+    expect(screen.queryAllByTestId(/^document-\d+$/, { includeHiddenElements: true })).toEqual([]);
+  });
+
+  test('of thousands of documents, only the first rows are mounted', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({ ...APPROVED, id: 10_000 + index }));
+    renderSection({}, many);
+    await expand();
+    expect(screen.getByTestId('document-10000')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^document-\d+$/).length).toBeLessThan(50);
   });
 
   test.each([
@@ -166,6 +168,40 @@ describe('looking at a document', () => {
     await show();
     expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
     expect(screen.queryByText(NOT_A_PICTURE)).toBeNull();
+  });
+
+  test('an answer opens the viewer also when the section was collapsed meanwhile', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG', delayMs: 1000 } });
+    await expand();
+    await show();
+    expect(row(APPROVED.id).getByTestId('button-spinner')).toBeOnTheScreen();
+    await expand();
+    expect(screen.queryByTestId(`document-${APPROVED.id}`)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(await screen.findByTestId('document-picture')).toBeOnTheScreen();
+  });
+
+  test('a spinner shows until the picture draws', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG' } });
+    await expand();
+    await show();
+    expect(await screen.findByTestId('picture-spinner')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('document-picture'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS));
+    expect(screen.getByTestId('document-picture')).toBeOnTheScreen();
+  });
+
+  test('a picture that neither draws nor fails gives way to the text after the time limit', async () => {
+    renderSection({ [SHOW]: { raw: 'PNG' } });
+    await expand();
+    await show();
+    expect(await screen.findByTestId('picture-spinner')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 100));
+    expect(screen.getByTestId('picture-spinner')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(screen.getByText(NOT_A_PICTURE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
   });
 
   test('a 500 shows the not-found text; the same button then shows the picture', async () => {
@@ -336,6 +372,62 @@ describe('uploading a picture', () => {
       await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     expect(launchGallery).toHaveBeenCalledTimes(3);
     expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+  });
+});
+
+describe("an upload's answer", () => {
+  const OTHER_PENDING = { ...PENDING_UPLOAD, id: 6, name: 'گواهی امضا', file: 'file-6.png' };
+  const openFor = (document: typeof PENDING_UPLOAD) =>
+    userEvent.press(row(document.id).getByRole('button', { name: `آپلود ${document.name}` }));
+
+  test.each([
+    {
+      name: 'its close control',
+      close: () => userEvent.press(sheet().getByRole('button', { name: 'بستن' })),
+    },
+    {
+      name: 'the system back button',
+      close: async () => fireEvent(screen.getByTestId('upload-modal'), 'requestClose'),
+    },
+  ])(
+    'after the sheet was closed with $name and opened for another document, shows nowhere',
+    async ({ close }) => {
+      launchGallery.mockResolvedValue(chosen());
+      const { uploaded } = renderSection({ [UPLOAD]: { body: { status: true }, delayMs: 3000 } }, [
+        PENDING_UPLOAD,
+        OTHER_PENDING,
+      ]);
+      await openUploadSheet();
+      await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+      await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+      await close();
+      await openFor(OTHER_PENDING);
+
+      await act(() => jest.advanceTimersByTimeAsync(3000));
+      expect(uploaded).toHaveBeenCalledTimes(1);
+      expect(sheet().queryByText(UPLOADED)).toBeNull();
+      // Nor on its own document's sheet, opened anew.
+      await close();
+      await openFor(PENDING_UPLOAD);
+      expect(sheet().queryByText(UPLOADED)).toBeNull();
+    },
+  );
+
+  test('shows on the sheet it was sent from, also when hidden by the back button meanwhile', async () => {
+    launchGallery.mockResolvedValue(chosen());
+    renderSection({ [UPLOAD]: { body: { status: true }, delayMs: 3000 } }, [PENDING_UPLOAD, OTHER_PENDING]);
+    await openUploadSheet();
+    await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
+    await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
+    fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await openFor(PENDING_UPLOAD);
+    expect(sheet().getByText(UPLOADED)).toBeOnTheScreen();
+
+    // The back button keeps the message with its document: another document's sheet does not show it.
+    fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
+    await openFor(OTHER_PENDING);
+    expect(sheet().queryByText(UPLOADED)).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { DocumentRecord, Id } from '../../service/records';
 import { documentLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
-import { FilesSection } from './FilesSection';
+import { filesSection } from './FilesSection';
 import { UploadModal } from './UploadModal';
 import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
 
@@ -14,31 +14,36 @@ export type DocumentsSectionProps = {
   uploaded?: () => void;
 };
 
-/** The documents asked of the customer, with their review status, a look at each and an upload. */
-export function DocumentsSection({
+/**
+ * The documents asked of the customer, with their review status, a look at each and an upload: the
+ * section, and its viewer and upload sheet, shared by all its rows.
+ */
+export function useDocumentsSection({
   backgroundColor,
   title,
   documents,
   contractId,
   uploaded,
 }: DocumentsSectionProps) {
-  const { showDocument, viewer } = useDocumentViewer();
+  const { shower, viewer } = useDocumentViewer();
   const { openUpload, sheet } = useUploadSheet();
-  return (
+  const section = filesSection({
+    key: 'documents',
+    title,
+    backgroundColor,
+    testID: 'documents-section',
+    kind: 'section',
+    documents,
+    lookOf: documentLook,
+    contractId,
+    shower,
+    onUpload: openUpload,
+  });
+  const sheets = (
     <>
-      <FilesSection
-        title={title}
-        backgroundColor={backgroundColor}
-        testID="documents-section"
-        kind="section"
-        documents={documents}
-        lookOf={documentLook}
-        contractId={contractId}
-        onShow={showDocument}
-        onUpload={openUpload}
-      />
       <DocumentViewerModal {...viewer} />
       <UploadModal {...sheet} contractId={contractId} uploaded={uploaded} />
     </>
   );
+  return { section, sheets };
 }

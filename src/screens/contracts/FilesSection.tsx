@@ -1,21 +1,45 @@
-import { CollapsibleSection } from './CollapsibleSection';
-import { DocumentList, type DocumentListProps } from './DocumentRow';
-import { NoFiles } from './NoFiles';
+import type { DocumentRecord, Id } from '../../service/records';
+import type { ContractSection } from './ContractSections';
+import { DocumentRow, rowKey, type DocumentRowKind } from './DocumentRow';
+import type { DocumentLook } from './documentStatus';
+import type { DocumentShower } from './useDocumentSheets';
 
-export type FilesSectionProps = Omit<DocumentListProps, 'active' | 'none'> & {
+export type FilesSectionProps = {
+  key: string;
   title: string;
   backgroundColor: string;
   testID: string;
+  kind: DocumentRowKind;
+  documents: DocumentRecord[];
+  lookOf: (status: string) => DocumentLook;
+  contractId: Id;
+  shower: DocumentShower;
+  onUpload?: (documentId: Id) => void;
 };
 
-/**
- * A contract section that lists documents. Its rows stay mounted while it is collapsed, so that a show
- * button's request still reaches the viewer; they shrink then.
- */
-export function FilesSection({ title, backgroundColor, testID, ...list }: FilesSectionProps) {
-  return (
-    <CollapsibleSection title={title} backgroundColor={backgroundColor} testID={testID}>
-      {(active) => <DocumentList {...list} active={active} none={<NoFiles />} />}
-    </CollapsibleSection>
-  );
+/** A contract section that lists documents. */
+export function filesSection({
+  documents,
+  kind,
+  lookOf,
+  contractId,
+  shower,
+  onUpload,
+  ...section
+}: FilesSectionProps): ContractSection {
+  return {
+    ...section,
+    rows: documents,
+    renderRow: (index) => (
+      <DocumentRow
+        kind={kind}
+        document={documents[index]}
+        rowKey={rowKey(documents[index], index)}
+        contractId={contractId}
+        look={lookOf(documents[index].status)}
+        shower={shower}
+        onUpload={onUpload}
+      />
+    ),
+  };
 }

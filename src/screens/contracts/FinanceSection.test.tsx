@@ -1,9 +1,12 @@
-import { getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, userEvent, within } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { fakeService } from '../../testing/fakeService';
 import { renderWithProviders } from '../../testing/render';
 import { GREEN, STRONG_RED } from '../../ui/theme';
 import { USER } from './contracts.fixture';
-import { FinanceSection } from './FinanceSection';
+import { useFinanceSection } from './FinanceSection';
+import { OneSection } from './sections.fixture';
 
 // The empty text begins with a space: match it as written, not trimmed.
 const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
@@ -17,7 +20,18 @@ const payment = (id: number, status: string | undefined) => ({
 });
 
 async function openSection(payments: ReturnType<typeof payment>[]) {
-  renderWithProviders(<FinanceSection backgroundColor="#4a86c5" title="مالی" payments={payments} />, USER);
+  renderWithProviders(
+    <OneSection
+      useSection={useFinanceSection}
+      props={{
+        backgroundColor: '#4a86c5',
+        title: 'مالی',
+        payments,
+        alert: { error: jest.fn(), success: jest.fn() },
+      }}
+    />,
+    USER,
+  );
   await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
 }
 
@@ -48,7 +62,7 @@ describe('the finance section', () => {
     expect(screen.getByText(' فایلی برای نمایش وجود ندارد', AS_WRITTEN)).toBeOnTheScreen();
   });
 
-  test('collapsed, the rows are out of sight; expanded, they are in the order of the list', async () => {
+  test('collapsed, no row is mounted; expanded, they are in the order of the list', async () => {
     await openSection([payment(3, 'paid'), payment(4, 'unpaid')]);
     expect(screen.getAllByTestId(/^payment-/).map((row) => row.props.testID)).toEqual([
       'payment-3',
@@ -56,7 +70,31 @@ describe('the finance section', () => {
     ]);
     await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
     expect(screen.getByRole('button', { name: 'مالی' })).toBeCollapsed();
-    expect(screen.getByTestId('payment-3', { includeHiddenElements: true })).not.toBeVisible();
-    expect(screen.queryByRole('button', { name: 'پرداخت آنلاین' })).toBeNull();
+    expect(screen.queryAllByTestId(/^payment-/, { includeHiddenElements: true })).toEqual([]);
+  });
+
+  test('a pay answer opens its page also when the section was collapsed meanwhile', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.useFakeTimers();
+    const service = fakeService({
+      'GET contract/pay/3': { body: { status: true, data: { url: 'https://pay.example/3' } }, delayMs: 1000 },
+    });
+    try {
+      await openSection([payment(3, 'unpaid')]);
+      await userEvent.press(screen.getByRole('button', { name: 'پرداخت آنلاین' }));
+      await userEvent.press(screen.getByRole('button', { name: 'مالی' }));
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      expect(open).toHaveBeenCalledWith('https://pay.example/3');
+    } finally {
+      service.restore();
+      jest.useRealTimers();
+      open.mockRestore();
+    }
+  });
+
+  test('of thousands of payments, only the first rows are mounted', async () => {
+    await openSection(Array.from({ length: 2000 }, (_, index) => payment(index + 1, 'unpaid')));
+    expect(screen.getByTestId('payment-1')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^payment-/).length).toBeLessThan(50);
   });
 });

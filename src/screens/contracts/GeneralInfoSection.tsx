@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContractRecord } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { BLACK } from '../../ui/theme';
-import { CollapsibleSection } from './CollapsibleSection';
+import type { ContractSection } from './ContractSections';
 
 export type GeneralInfoSectionProps = {
   backgroundColor: string;
@@ -19,11 +19,21 @@ const ROWS: { label: string; field: 'expert' | 'supervisor' | 'contract_admin' |
 ];
 
 /** Who is in charge of the contract, and its service, as the service names them. */
-export function GeneralInfoSection({ backgroundColor, title, contract }: GeneralInfoSectionProps) {
-  return (
-    <CollapsibleSection title={title} backgroundColor={backgroundColor} testID="general-section">
-      {ROWS.map(({ label, field }) => (
-        <View key={field} style={styles.row}>
+export function generalInfoSection({
+  backgroundColor,
+  title,
+  contract,
+}: GeneralInfoSectionProps): ContractSection {
+  return {
+    key: 'general',
+    title,
+    backgroundColor,
+    testID: 'general-section',
+    rows: ROWS,
+    renderRow: (index) => {
+      const { label, field } = ROWS[index];
+      return (
+        <View style={styles.row}>
           <AppText color={BLACK} style={styles.value}>
             {contract?.[field] ?? ''}
           </AppText>
@@ -31,9 +41,9 @@ export function GeneralInfoSection({ backgroundColor, title, contract }: General
             {label}
           </AppText>
         </View>
-      ))}
-    </CollapsibleSection>
-  );
+      );
+    },
+  };
 }
 
 const styles = StyleSheet.create({

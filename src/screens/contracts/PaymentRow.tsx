@@ -4,27 +4,24 @@ import type { PaymentRecord } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { priceProvider } from '../../ui/display';
 import { BLACK, GREEN, STRONG_RED } from '../../ui/theme';
-import { PayButton } from './PayButton';
+import { PayButton, type Payer } from './PayButton';
 
 export const isPaid = (payment: PaymentRecord): boolean => payment.status === 'paid';
 
 export type PaymentRowProps = {
   payment: PaymentRecord;
-  /** The collapsed section's sizes: no inner spacing on the badge and the pay button. */
-  compact?: boolean;
+  /** The pay requests of the list the row is in. */
+  payer: Payer;
   style?: StyleProp<ViewStyle>;
 };
 
 /** One payment: its state and date, its title and sum, and the pay button while it is unpaid. */
-export function PaymentRow({ payment, compact = false, style }: PaymentRowProps) {
+export function PaymentRow({ payment, payer, style }: PaymentRowProps) {
   const paid = isPaid(payment);
   return (
     <View style={style} testID={`payment-${payment.id}`}>
       <View style={styles.line}>
-        <AppText
-          center
-          style={[styles.badge, { backgroundColor: paid ? GREEN : STRONG_RED }, compact && styles.tight]}
-        >
+        <AppText center style={[styles.badge, { backgroundColor: paid ? GREEN : STRONG_RED }]}>
           {paid ? 'پرداخت شده' : 'پرداخت نشده'}
         </AppText>
         <AppText color={BLACK} style={styles.date}>
@@ -37,7 +34,7 @@ export function PaymentRow({ payment, compact = false, style }: PaymentRowProps)
       <AppText color={BLACK} fontSize={15} center>
         {`${priceProvider(payment.amount) ?? ''} تومان`}
       </AppText>
-      {!paid && <PayButton paymentId={payment.id} minHeight={compact ? 0 : 40} padding={compact ? 0 : 5} />}
+      {!paid && <PayButton paymentId={payment.id} payer={payer} />}
     </View>
   );
 }
@@ -54,5 +51,4 @@ const styles = StyleSheet.create({
   // A text is as wide as its longest word unless told it may shrink.
   date: { flexShrink: 1, minWidth: 0 },
   badge: { minWidth: 90, padding: 5, borderRadius: 5, overflow: 'hidden' },
-  tight: { padding: 0 },
 });

@@ -6,7 +6,8 @@ import { renderWithProviders } from '../../testing/render';
 import { GREEN } from '../../ui/theme';
 import { signedIn } from '../account/user.fixture';
 import { AWAITING_APPROVAL, READY_DELIVERED, READY_PENDING, REJECTED } from './documents.fixture';
-import { ReadyWorkSection } from './ReadyWorkSection';
+import { useReadyWorkSection } from './ReadyWorkSection';
+import { OneSection } from './sections.fixture';
 import { DOCUMENT_NOT_FOUND } from './ShowDocumentButton';
 
 let service: ReturnType<typeof fakeService>;
@@ -21,11 +22,9 @@ async function renderSection(readyToWork = [READY_PENDING, READY_DELIVERED, REJE
     [`GET contract/document/1001/${READY_DELIVERED.file}`]: { status: 500, body: {} },
   });
   renderWithProviders(
-    <ReadyWorkSection
-      backgroundColor="#3d8b6e"
-      title="کارآماده"
-      readyToWork={readyToWork}
-      contractId={1001}
+    <OneSection
+      useSection={useReadyWorkSection}
+      props={{ backgroundColor: '#3d8b6e', title: 'کارآماده', readyToWork, contractId: 1001 }}
     />,
     { preloadedState: { user: signedIn } },
   );

@@ -1,7 +1,7 @@
 import type { DocumentRecord, Id } from '../../service/records';
 import { readyWorkLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
-import { FilesSection } from './FilesSection';
+import { filesSection } from './FilesSection';
 import { useDocumentViewer } from './useDocumentSheets';
 
 export type ReadyWorkSectionProps = {
@@ -11,22 +11,24 @@ export type ReadyWorkSectionProps = {
   contractId: Id;
 };
 
-/** The contract's finished work, to look at: nothing here is uploaded. */
-export function ReadyWorkSection({ backgroundColor, title, readyToWork, contractId }: ReadyWorkSectionProps) {
-  const { showDocument, viewer } = useDocumentViewer();
-  return (
-    <>
-      <FilesSection
-        title={title}
-        backgroundColor={backgroundColor}
-        testID="ready-work-section"
-        kind="readyWork"
-        documents={readyToWork}
-        lookOf={readyWorkLook}
-        contractId={contractId}
-        onShow={showDocument}
-      />
-      <DocumentViewerModal {...viewer} />
-    </>
-  );
+/** The contract's finished work, to look at (nothing here is uploaded): the section and its viewer. */
+export function useReadyWorkSection({
+  backgroundColor,
+  title,
+  readyToWork,
+  contractId,
+}: ReadyWorkSectionProps) {
+  const { shower, viewer } = useDocumentViewer();
+  const section = filesSection({
+    key: 'readyWork',
+    title,
+    backgroundColor,
+    testID: 'ready-work-section',
+    kind: 'readyWork',
+    documents: readyToWork,
+    lookOf: readyWorkLook,
+    contractId,
+    shower,
+  });
+  return { section, sheets: <DocumentViewerModal {...viewer} /> };
 }

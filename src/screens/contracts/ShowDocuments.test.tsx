@@ -1,13 +1,14 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { ERROR_TITLE } from '../../service/messages';
+import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import type { Id } from '../../service/records';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
 import { signedIn } from '../account/user.fixture';
 import { APPROVED, PENDING_UPLOAD, READY_DELIVERED, READY_PENDING } from './documents.fixture';
+import { DOCUMENTS_NOT_LOADED } from './ShowDocuments';
 import { UPLOADED } from './UploadModal';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
@@ -54,19 +55,42 @@ describe('the documents screen', () => {
     expectNoAlert();
   });
 
+  test('a contract without documents shows the empty placeholder', async () => {
+    openDocuments({ [CONTRACT]: contract([]) });
+    expect(await screen.findByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expectNoAlert();
+  });
+
   test.each([
-    { name: 'a contract without documents', reply: contract([]), alert: undefined },
     {
       name: 'a body with status false',
       reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
       alert: 'قرارداد یافت نشد',
     },
+    {
+      name: 'an error status',
+      reply: { status: 500, body: { message: 'Server Error' } },
+      alert: GENERIC_ERROR,
+    },
     ...FAILURES.map(({ name, reply, text }) => ({ name, reply, alert: text })),
-  ])('$name shows the empty placeholder', async ({ reply, alert }) => {
-    openDocuments({ [CONTRACT]: reply });
-    expect(await screen.findByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
-    if (alert) await expectAlert('error', ERROR_TITLE, alert);
-    else expectNoAlert();
+  ])('$name says so, and "تلاش دوباره" loads the list again', async ({ reply, alert }) => {
+    const loads = [reply, contract([APPROVED])];
+    openDocuments({ [CONTRACT]: () => loads.shift() ?? contract([]) });
+    await expectAlert('error', ERROR_TITLE, alert);
+    expect(screen.getByText(DOCUMENTS_NOT_LOADED)).toBeOnTheScreen();
+    expect(screen.queryByText('فایلی برای نمایش وجود ندارد')).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText(APPROVED.name)).toBeOnTheScreen();
+    expect(screen.queryByText(DOCUMENTS_NOT_LOADED)).toBeNull();
+    expect(service.sent(CONTRACT)).toHaveLength(2);
+  });
+
+  test('a long list mounts only its first cards', async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({ ...APPROVED, id: 10_000 + index }));
+    openDocuments({ [CONTRACT]: contract(many) });
+    expect(await screen.findByTestId('document-10000')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^document-\d+$/).length).toBeLessThan(50);
   });
 
   test('after an upload the list reloads in place and shows the new status', async () => {

@@ -8,8 +8,8 @@ import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { SHEET_SHADOW } from '../../ui/Sheet';
 import { SECONDARY_COLOR } from '../../ui/theme';
+import { usePayer } from './PayButton';
 import { PaymentRow } from './PaymentRow';
-import { ScreenAlertContext } from './ScreenAlert';
 
 export type ShowInvoiceProps = RootStackScreenProps<'showInvoice'>;
 
@@ -21,18 +21,17 @@ export function ShowInvoice({ navigation, route }: ShowInvoiceProps) {
   const payments: PaymentRecord[] = route.params?.payments ?? [];
   // The pay buttons report on this screen's own banner.
   const { banner, alert } = useAlert();
+  const payer = usePayer(alert);
   return (
     <Screen testID="show-invoice" banner={banner}>
       <Header title="مشاهده فاکتورها" onBack={() => navigation.goBack()} />
-      <ScreenAlertContext value={alert}>
-        <FlatList
-          data={payments}
-          contentContainerStyle={styles.list}
-          keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item }) => <PaymentRow payment={item} style={styles.box} />}
-          ListEmptyComponent={EmptyState}
-        />
-      </ScreenAlertContext>
+      <FlatList
+        data={payments}
+        contentContainerStyle={styles.list}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) => <PaymentRow payment={item} payer={payer} style={styles.box} />}
+        ListEmptyComponent={EmptyState}
+      />
     </Screen>
   );
 }

@@ -4,26 +4,14 @@ import { AppButton } from '../../ui/AppButton';
 
 export type UploadButtonProps = {
   onPress?: () => void;
-  minHeight?: number;
-  padding?: number;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
 };
 
 /** "آپلود": opens the upload sheet for its row; it sends nothing itself, so it never spins. */
-export function UploadButton({
-  onPress,
-  minHeight = 40,
-  padding = 5,
-  style,
-  accessibilityLabel,
-}: UploadButtonProps) {
+export function UploadButton({ onPress, style, accessibilityLabel }: UploadButtonProps) {
   return (
-    <AppButton
-      onPress={onPress}
-      style={[{ minHeight, padding }, style]}
-      accessibilityLabel={accessibilityLabel}
-    >
+    <AppButton onPress={onPress} style={style} accessibilityLabel={accessibilityLabel}>
       آپلود
     </AppButton>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
@@ -24,6 +24,8 @@ export type UploadModalProps = {
   onRequestClose: () => void;
   contractId: Id;
   documentId: Id;
+  /** Which opening of the sheet this is: it changes each time the sheet is opened for a document. */
+  opening?: number;
   /** Run after a successful upload (the contract details screen's reload). */
   uploaded?: () => void;
   /** Run after a successful upload, after `uploaded` (the documents screen's reload). */
@@ -36,6 +38,7 @@ export function UploadModal({
   onRequestClose,
   contractId,
   documentId,
+  opening = 0,
   uploaded,
   updateContract,
 }: UploadModalProps) {
@@ -43,19 +46,35 @@ export function UploadModal({
   const { isLoading: isLoadingBtn, run } = useRequest();
   const [status, setStatus] = useState(false);
   const [message, setMessage] = useState('');
+  // The document the message is about: a message kept by the back button shows on its own document only.
+  const [messageFor, setMessageFor] = useState<Id>(documentId);
   const { picked, imageGalleryLaunch, dropPicture } = usePickedPicture();
+  // The opening on screen, read when an answer arrives: the sheet may have been opened again since.
+  const shownOpening = useRef(opening);
+  useLayoutEffect(() => {
+    shownOpening.current = opening;
+  }, [opening]);
 
-  const say = (ok: boolean, text: string) => {
+  const sayFor = (target: Id, ok: boolean, text: string) => {
     setStatus(ok);
     setMessage(text);
+    setMessageFor(target);
   };
 
   const uploadFile = useOneAtATime(async () => {
     if (empty(picked.uri)) {
-      say(false, CHOOSE_FILE);
+      sayFor(documentId, false, CHOOSE_FILE);
       return;
     }
+    const sentFrom = opening;
+    const sentFor = documentId;
     const reply = await run(endpoints.uploadDocument(token, uploadForm(contractId, picked, documentId)));
+    // An answer that arrives after the sheet was opened again (for this document or another) reports on
+    // nothing: the sheet on screen is about another upload. The contract still reloads.
+    const here = shownOpening.current === sentFrom;
+    const say = (ok: boolean, text: string) => {
+      if (here) sayFor(sentFor, ok, text);
+    };
     switch (reply.kind) {
       case 'response': {
         // The message is this answer's: one that no rule below matches shows none, rather than the
@@ -72,7 +91,7 @@ export function UploadModal({
         if (body.status === false) say(false, body.message || GENERIC_ERROR);
         if (reply.status === 500) say(false, GENERIC_ERROR);
         // Sent: the copy on the phone is deleted. After a failure it stays for another try.
-        if (reply.status === 200 && body.status !== false) dropPicture();
+        if (here && reply.status === 200 && body.status !== false) dropPicture();
         return;
       }
       case 'refusal':
@@ -93,6 +112,8 @@ export function UploadModal({
     hide();
     setMessage('');
   };
+
+  const shownMessage = messageFor === documentId ? message : '';
 
   return (
     <DocumentSheet
@@ -124,17 +145,17 @@ export function UploadModal({
           انتخاب فایل
         </AppButton>
       </View>
-      {empty(message) ? null : (
+      {empty(shownMessage) ? null : (
         <AppText
           color={status ? STRONG_GREEN : STRONG_RED}
           center
           style={styles.message}
           testID="upload-message"
         >
-          {message}
+          {shownMessage}
         </AppText>
       )}
-      <SignInAgainButton line={message} />
+      <SignInAgainButton line={shownMessage} />
     </DocumentSheet>
   );
 }

@@ -3,9 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { PageSpinner } from '../../ui/Spinner';
+import { GRAY, PRIMARY_COLOR, WHITE } from '../../ui/theme';
 
 export const VIEWER_TITLE = 'فایل قرارداد';
+export const FILE_NOT_LOADED = 'فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
 
 /** Run in the file's page once it has loaded: laid out at the device's width, and not zoomable. */
 export const VIEWPORT_SCRIPT = `(function () {
@@ -20,12 +22,17 @@ type ViewerFrameProps = {
   progress: number;
   /** The first load has ended: the bar goes and does not come back. */
   isLoaded: boolean;
+  /** Nothing of the page has come yet: a spinner shows over where it will be. */
+  waiting: boolean;
   onBack: () => void;
   children: ReactNode;
 };
 
-/** The viewer's frame on every platform: the header, the progress bar of the first load, the page. */
-export function ViewerFrame({ progress, isLoaded, onBack, children }: ViewerFrameProps) {
+/**
+ * The viewer's frame on every platform: the header, the progress bar of the first load, the page. The
+ * bar's empty track is grey, so that the bar shows from the first moment, also at 0 %.
+ */
+export function ViewerFrame({ progress, isLoaded, waiting, onBack, children }: ViewerFrameProps) {
   const filled = Math.min(1, Math.max(0, progress));
   return (
     <Screen testID="contract-file-viewer">
@@ -44,13 +51,29 @@ export function ViewerFrame({ progress, isLoaded, onBack, children }: ViewerFram
           <View style={[styles.bar, { width: `${filled * 100}%` }]} />
         </View>
       )}
-      <View style={styles.page}>{children}</View>
+      <View style={styles.page}>
+        {children}
+        {waiting ? (
+          <View style={styles.waiting}>
+            <PageSpinner />
+          </View>
+        ) : null}
+      </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 4, width: '100%', backgroundColor: WHITE },
+  track: { height: 6, width: '100%', backgroundColor: GRAY },
   bar: { height: '100%', backgroundColor: PRIMARY_COLOR, borderRadius: 0 },
   page: { flex: 1, backgroundColor: WHITE },
+  waiting: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    backgroundColor: WHITE,
+  },
 });

@@ -120,3 +120,90 @@ describe('loading the page', () => {
     expect(await load()).toEqual({ kind: 'failed' });
   });
 });
+
+describe('the limits of the load', () => {
+  const original = global.fetch;
+  afterEach(() => {
+    global.fetch = original;
+    jest.useRealTimers();
+  });
+
+  const LIMITS = { timeLimitMs: 30_000, maxBytes: 1000 };
+  const HTML = { 'Content-Type': 'text/html' };
+
+  /** A page that sends `first` and then nothing more, until the request is aborted. */
+  function stalling(first: string[], headers: Record<string, string> = HTML) {
+    global.fetch = (async (_input: RequestInfo | URL, init: RequestInit = {}) => {
+      const encoder = new TextEncoder();
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (const chunk of first) controller.enqueue(encoder.encode(chunk));
+          init.signal?.addEventListener('abort', () => controller.error(new DOMException('', 'AbortError')));
+        },
+      });
+      return new Response(body, { headers });
+    }) as typeof fetch;
+  }
+
+  /** A page of `count` pieces of 100 bytes, without a length; gives how many were read. */
+  function pieces(count: number) {
+    const read = { count: 0 };
+    global.fetch = (async () => {
+      const piece = new TextEncoder().encode('x'.repeat(100));
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          read.count += 1;
+          controller.enqueue(piece);
+          if (read.count === count) controller.close();
+        },
+      });
+      return new Response(body, { headers: HTML });
+    }) as typeof fetch;
+    return read;
+  }
+
+  const load = (onProgress: (share: number) => void = () => {}) =>
+    loadFilePage('https://s.example/file', {}, SCRIPT, onProgress, new AbortController().signal, LIMITS);
+
+  test.each([
+    { name: 'before it answers', first: undefined },
+    { name: 'halfway through the page', first: ['<html><body>'] },
+  ])('a page that stalls $name fails at the time limit', async ({ first }) => {
+    jest.useFakeTimers();
+    if (first) stalling(first);
+    else
+      global.fetch = ((_input: RequestInfo | URL, init: RequestInit = {}) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError'))),
+        )) as typeof fetch;
+    const shares: number[] = [];
+    let page: unknown;
+    void load((share) => shares.push(share)).then((loaded) => (page = loaded));
+    await jest.advanceTimersByTimeAsync(LIMITS.timeLimitMs - 1);
+    expect(page).toBeUndefined();
+    expect(shares.length).toBe(first ? 1 : 0);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(page).toEqual({ kind: 'failed' });
+  });
+
+  test('a page longer than the cap fails once the cap is passed, not at its end', async () => {
+    const read = pieces(100);
+    expect(await load()).toEqual({ kind: 'failed' });
+    expect(read.count).toBeLessThan(20);
+  });
+
+  test('a page that says it is longer than the cap fails before its body is read', async () => {
+    const cancel = jest.fn();
+    global.fetch = (async () =>
+      new Response(new ReadableStream({ cancel }), {
+        headers: { ...HTML, 'Content-Length': String(LIMITS.maxBytes + 1) },
+      })) as typeof fetch;
+    expect(await load()).toEqual({ kind: 'failed' });
+    expect(cancel).toHaveBeenCalled();
+  });
+
+  test('a page at the cap is shown', async () => {
+    pieces(LIMITS.maxBytes / 100);
+    expect((await load()).kind).toBe('page');
+  });
+});

@@ -1,6 +1,8 @@
 // The web build's stand-in for a web view: the page is downloaded here (so that the token can go with it
 // and the download can be followed), then shown from its text in a sandboxed frame.
 
+import { MAX_REPLY_BYTES, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
+
 export type FilePage =
   | { kind: 'page'; html: string }
   /** The page could not be fetched, was refused, or is not a page that a frame can show. */
@@ -42,19 +44,28 @@ function decoder(contentType: string): TextDecoder {
   }
 }
 
+class PageTooLarge extends Error {}
+
 /**
- * Reads a body to its end, reporting the share received so far. Without a length the share creeps
- * towards 1 as pieces arrive, so the bar still moves.
+ * Reads a body to its end, reporting the share received so far; a body longer than `maxBytes` (as
+ * declared, or as it comes) is refused. Without a length the share creeps towards 1 as pieces arrive, so
+ * the bar still moves.
  */
 export async function readWithProgress(
   response: Response,
   onProgress: (share: number) => void,
+  maxBytes: number = MAX_REPLY_BYTES,
 ): Promise<string> {
   const decode = decoder(response.headers.get('Content-Type') ?? '');
   const total = Number(response.headers.get('Content-Length') ?? '');
+  if (total > maxBytes) {
+    await response.body?.cancel();
+    throw new PageTooLarge();
+  }
   const reader = response.body?.getReader();
   if (!reader) {
     const text = await response.text();
+    if (text.length > maxBytes) throw new PageTooLarge();
     onProgress(1);
     return text;
   }
@@ -64,6 +75,10 @@ export async function readWithProgress(
     const { done, value } = await reader.read();
     if (done) break;
     received += value.byteLength;
+    if (received > maxBytes) {
+      await reader.cancel();
+      throw new PageTooLarge();
+    }
     text += decode.decode(value, { stream: true });
     onProgress(total > 0 ? Math.min(1, received / total) : 1 - 1 / (1 + received / 16_384));
   }
@@ -74,6 +89,17 @@ export async function readWithProgress(
 
 const SHOWN_AS_TEXT = /^(text\/|application\/(xhtml\+)?xml)|^$/i;
 
+export type PageLimits = {
+  /** The whole load, the answer and its body, ends by then. */
+  timeLimitMs: number;
+  /** The most of the page that is read. */
+  maxBytes: number;
+};
+
+// The request object's limits: a stalled page would keep the bar still for ever, and a huge one would
+// be held whole in memory.
+const REQUEST_LIMITS: PageLimits = { timeLimitMs: REQUEST_TIME_LIMIT_MS, maxBytes: MAX_REPLY_BYTES };
+
 /** Downloads the page at `address` with `headers`; the address it finally came from is its base. */
 export async function loadFilePage(
   address: string,
@@ -81,17 +107,25 @@ export async function loadFilePage(
   script: string,
   onProgress: (share: number) => void,
   signal: AbortSignal,
+  { timeLimitMs, maxBytes }: PageLimits = REQUEST_LIMITS,
 ): Promise<FilePage> {
+  const load = new AbortController();
+  const stop = () => load.abort();
+  signal.addEventListener('abort', stop);
+  const timer = setTimeout(stop, timeLimitMs);
   try {
-    const response = await fetch(address, { headers, signal });
+    const response = await fetch(address, { headers, signal: load.signal });
     const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim();
     if (!response.ok || !SHOWN_AS_TEXT.test(type)) {
       await response.body?.cancel();
       return { kind: 'failed' };
     }
-    const html = await readWithProgress(response, onProgress);
+    const html = await readWithProgress(response, onProgress, maxBytes);
     return { kind: 'page', html: pageDocument(html, response.url || address, script) };
   } catch {
     return { kind: 'failed' };
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', stop);
   }
 }

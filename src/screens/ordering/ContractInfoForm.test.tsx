@@ -121,6 +121,11 @@ describe('storing the contract information', () => {
       reply: { body: envelope({ contract: {} }) },
       text: GENERIC_ERROR,
     },
+    {
+      name: 'status true with an empty contract id',
+      reply: { body: envelope({ contract: { id: '' } }, true, 'قرارداد با موفقیت ثبت شد') },
+      text: GENERIC_ERROR,
+    },
     ...FAILURES,
   ])('$name shows its alert and keeps the five texts at step 1', async ({ reply, text }) => {
     wizard = openWizard({ [STORE]: reply });

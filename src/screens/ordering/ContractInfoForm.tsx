@@ -58,7 +58,8 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
         const { status, message, data } = readEnvelope(reply.body);
         const contractId = status === true ? readStoredContractId(data) : undefined;
         if (contractId !== undefined) onPress?.(contractId);
-        else alert.error(ERROR_TITLE, message || GENERIC_ERROR);
+        // A body that says it stored the contract but names no usable id carries no error of its own.
+        else alert.error(ERROR_TITLE, (status !== true && message) || GENERIC_ERROR);
         return;
       }
       default:

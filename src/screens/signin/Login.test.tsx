@@ -58,19 +58,12 @@ describe('asking for a code', () => {
     expect(store.getState().user.mobile).toBe('');
   });
 
-  test('an empty field is sent as it is, and the 404 reads as an invalid number', async () => {
-    const { user } = renderLogin({ status: 404, body: {} }, '');
-    await user.press(submit());
-
-    await expectOutcomeAlert('شماره تلفن نامعتبر است');
-    expect(service?.sent('GET auth/send/')).toHaveLength(1);
-  });
-
-  test.each(['.', '..'])(
+  // Neither leaves one path segment: the request is not sent, and ends as the service's 404 would.
+  test.each(['', '.', '..'])(
     'a number "%s" is refused on the phone, as the service refuses a number',
     async (typed) => {
       const { user } = renderLogin({ body: { status: true } }, typed);
-      await user.type(field(), typed);
+      if (typed) await user.type(field(), typed);
       await user.press(submit());
 
       await expectOutcomeAlert('شماره تلفن نامعتبر است');

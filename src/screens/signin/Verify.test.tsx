@@ -114,6 +114,16 @@ describe('checking the code', () => {
       reply: { body: { status: true, data: {} } },
       alert: GENERIC_ERROR,
     },
+    {
+      name: 'a token with a line break',
+      reply: { body: { status: true, data: { token: 'tok-1\r\nX-Other: 1' } } },
+      alert: GENERIC_ERROR,
+    },
+    {
+      name: 'a token of Persian letters',
+      reply: { body: { status: true, data: { token: 'توکن' } } },
+      alert: GENERIC_ERROR,
+    },
   ])('$name: the user stays signed out with the code typed', async ({ reply, alert }) => {
     const { user, store } = renderVerify({ [VERIFY]: reply });
     await user.type(codeField(), '1234');
@@ -125,16 +135,9 @@ describe('checking the code', () => {
     expect(store.getState().user).toMatchObject({ is_login: false, token: undefined });
   });
 
-  test('an empty code is sent as it is, and the 404 asks for the code', async () => {
-    const { user } = renderVerify({ [`GET auth/verify/${MOBILE}/`]: { status: 404, body: {} } });
-    await user.press(screen.getByRole('button', { name: 'ثبت کد تایید' }));
-
-    await expectOutcomeAlert('کد تایید را وارد نمایید');
-  });
-
-  test.each(['.', '..'])('a code "%s" is refused on the phone and never sent', async (typed) => {
+  test.each(['', '.', '..'])('a code "%s" is refused on the phone and never sent', async (typed) => {
     const { user } = renderVerify();
-    await user.type(codeField(), typed);
+    if (typed) await user.type(codeField(), typed);
     await user.press(screen.getByRole('button', { name: 'ثبت کد تایید' }));
 
     await expectOutcomeAlert('کد تایید را وارد نمایید');
