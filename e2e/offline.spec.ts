@@ -51,6 +51,12 @@ async function contractLoads(request: APIRequestContext) {
   return (await receivedRequests(request)).filter((r) => r.method === 'GET' && r.path === 'contract').length;
 }
 
+/** A fresh service, and the app started with its customer signed in. */
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  await resetService(request);
+  await signedInStart(page, await signInByService(request));
+}
+
 /** The service cannot be reached from the page; the app's own files still load. */
 const cutService = (page: Page) =>
   page.route(`${SERVICE_URL}**`, (route) => route.abort('internetdisconnected'));
@@ -60,8 +66,7 @@ test('without a connection the dashboard and the contract list read from the dev
   request,
   context,
 }) => {
-  await resetService(request);
-  await signedInStart(page, await signInByService(request));
+  await startSignedIn(page, request);
   await expect(dashboard(page).getByTestId('package-101')).toBeVisible();
   await page.getByRole('tab', { name: 'قراردادها' }).click();
   await expect(card(page, 1001)).toBeVisible();
@@ -132,8 +137,7 @@ test('a contract opened before opens again from the device, its file failing as 
   request,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await resetService(request);
-  await signedInStart(page, await signInByService(request));
+  await startSignedIn(page, request);
   await page.getByRole('tab', { name: 'قراردادها' }).click();
   await openContract(page, 1001, '25001');
   await expect.poll(async () => (await browserStorage(page))[CACHE_KEY] ?? '').toContain('"contract",1001');
@@ -175,8 +179,7 @@ test('an instalment paid on its page reads paid on coming back, untouched', asyn
   request,
   context,
 }) => {
-  await resetService(request);
-  await signedInStart(page, await signInByService(request));
+  await startSignedIn(page, request);
   await page.getByRole('tab', { name: 'قراردادها' }).click();
   await openContract(page, 1001, '25001');
   await section(page, 'مالی').click();
