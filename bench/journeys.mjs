@@ -85,6 +85,27 @@ async function listsAvailable(serviceUrl) {
   return answer.status === 400;
 }
 
+/** Taps the contracts tab; resolves to the time of the tap and of the first card put in the page. */
+async function tapToFirstCard(page) {
+  const tab = page.getByRole('tab', { name: 'قراردادها' });
+  // Timed when the card is added, not at a frame.
+  const tapped = await tab.evaluate((element, selector) => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(selector)) {
+        window.__benchFirstCard = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+    const started = performance.now();
+    element.click();
+    return started;
+  }, CARD);
+  const firstAt = await page.waitForFunction(() => window.__benchFirstCard, undefined, {
+    timeout: TIMEOUT,
+  });
+  return { tapped, drawn: await firstAt.jsonValue() };
+}
+
 async function listRun(browser, appUrl, serviceUrl, storage, count) {
   await post(dev(serviceUrl, 'contracts'), { count });
   const context = await newContext(browser, storage);
@@ -92,23 +113,7 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
     const page = await context.newPage();
     await page.goto(appUrl);
     await visible(screen(page, 'dashboard-tab'));
-    const tab = page.getByRole('tab', { name: 'قراردادها' });
-    // Times from the tap to the first card put in the page (timed when it is added, not at a frame).
-    const tapped = await tab.evaluate((element, selector) => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector(selector)) {
-          window.__benchFirstCard = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-      const started = performance.now();
-      element.click();
-      return started;
-    }, CARD);
-    const firstAt = await page.waitForFunction(() => window.__benchFirstCard, undefined, {
-      timeout: TIMEOUT,
-    });
-    const drawn = await firstAt.jsonValue();
+    const { tapped, drawn } = await tapToFirstCard(page);
     // The list's reply grows with the list (the service sends it whole): how long the app takes once it
     // has arrived is timed apart from it.
     const replied = await page.evaluate(
@@ -185,6 +190,54 @@ export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
   }
   await post(dev(serviceUrl, 'reset'));
   return result;
+}
+
+/**
+ * A signed-in cold start with the list of `count` contracts kept on the device from an earlier visit:
+ * median time from the tap on the tab to the first card, while the service's list is held back (its
+ * answer comes only after the card).
+ */
+export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs, count = 10) {
+  if (!(await listsAvailable(serviceUrl))) return undefined;
+  await post(dev(serviceUrl, 'contracts'), { count });
+  let kept;
+  const visit = await newContext(browser, storage);
+  try {
+    const page = await visit.newPage();
+    await page.goto(appUrl);
+    await visible(screen(page, 'dashboard-tab'));
+    await openContractsTab(page);
+    await visible(page.locator(CARD));
+    await page.waitForFunction(() => (localStorage.getItem('velmora.cache') ?? '').includes('"contracts"'));
+    kept = await captureStorage(page);
+  } finally {
+    await visit.close();
+  }
+  const times = [];
+  for (let i = 0; i < runs; i += 1) {
+    const context = await newContext(browser, kept);
+    try {
+      const page = await context.newPage();
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route(
+        (url) => /\/contract$/.test(url.pathname),
+        async (route) => {
+          await held;
+          await route.continue().catch(() => undefined);
+        },
+      );
+      await page.goto(appUrl);
+      await visible(screen(page, 'dashboard-tab'));
+      const { tapped, drawn } = await tapToFirstCard(page);
+      release();
+      times.push(drawn - tapped);
+    } finally {
+      await context.close();
+    }
+  }
+  await post(dev(serviceUrl, 'reset'));
+  return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
 function countTimers() {

@@ -12,7 +12,7 @@ import { chromium } from '@playwright/test';
 import playwrightConfig from '../playwright.config.ts';
 import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs';
 import { serveStatic } from './serve.mjs';
-import { measureLists, measureMemory, prepareSignedIn } from './journeys.mjs';
+import { measureKeptList, measureLists, measureMemory, prepareSignedIn } from './journeys.mjs';
 import { drawnAt, measureStart } from './startup.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -239,6 +239,7 @@ try {
       lists.first1000,
       'ms',
       lists.first10,
+      (_, r) => r <= 1.3,
     );
     figure('Long lists', '  of which the reply until it has arrived, 10', lists.reply10, 'ms');
     figure('Long lists', '  of which the reply until it has arrived, 1,000', lists.reply1000, 'ms');
@@ -249,7 +250,6 @@ try {
       lists.afterReply1000,
       'ms',
       lists.afterReply10,
-      (_, r) => r <= 1.3,
     );
     figure('Long lists', 'cards mounted, 10 contracts', lists.mounted10, 'cards');
     figure(
@@ -277,6 +277,25 @@ try {
       1000,
       (_, r) => r === 1,
     );
+    progress('Measuring the contract list kept on the device…');
+    // The list runs reset the service, which ends the session they used: sign in afresh.
+    const kept = await measureKeptList(
+      browser,
+      appServer.url,
+      serviceUrl,
+      await prepareSignedIn(browser, appServer.url, serviceUrl),
+      RUNS,
+    );
+    if (kept !== undefined) {
+      figure(
+        'Long lists',
+        'cold start, 10 kept on the device: tap to first card (against 10)',
+        kept,
+        'ms',
+        lists.first10,
+        (_, r) => r <= 1.0,
+      );
+    }
   } else {
     figure('Long lists', 'the contract list is not built yet: not measured', 0, '');
   }

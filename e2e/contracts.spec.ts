@@ -222,7 +222,7 @@ test.describe('a contract', () => {
     await expect(payPage.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
     await payPage.close();
 
-    // Coming back loads nothing: the badge changes only when the contract is loaded again.
+    // The app's page was never hidden, so nothing loads: the badge changes when the contract loads again.
     await expect(details(page).getByTestId('payment-2').getByText('پرداخت نشده')).toBeVisible();
     await closeContract(page);
     await openContract(page, 1001, '25001');

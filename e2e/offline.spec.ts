@@ -51,6 +51,12 @@ async function contractLoads(request: APIRequestContext) {
   return (await receivedRequests(request)).filter((r) => r.method === 'GET' && r.path === 'contract').length;
 }
 
+/** A fresh service, and the app started with its customer signed in. */
+async function startSignedIn(page: Page, request: APIRequestContext) {
+  await resetService(request);
+  await signedInStart(page, await signInByService(request));
+}
+
 /** The service cannot be reached from the page; the app's own files still load. */
 const cutService = (page: Page) =>
   page.route(`${SERVICE_URL}**`, (route) => route.abort('internetdisconnected'));
@@ -60,8 +66,7 @@ test('without a connection the dashboard and the contract list read from the dev
   request,
   context,
 }) => {
-  await resetService(request);
-  await signedInStart(page, await signInByService(request));
+  await startSignedIn(page, request);
   await expect(dashboard(page).getByTestId('package-101')).toBeVisible();
   await page.getByRole('tab', { name: 'قراردادها' }).click();
   await expect(card(page, 1001)).toBeVisible();
@@ -114,4 +119,83 @@ test('without a connection the dashboard and the contract list read from the dev
       };
     })
     .toEqual({ cache: false, contracts: false });
+});
+
+const details = (page: Page) => page.getByTestId('contract-details');
+const section = (page: Page, title: string) =>
+  details(page).getByRole('button', { name: title, exact: true });
+
+async function openContract(page: Page, id: number, number: string) {
+  await card(page, id)
+    .getByRole('button', { name: new RegExp(`#${number} `) })
+    .click();
+  await expect(details(page).getByText(`#${number}`, { exact: true })).toBeVisible();
+}
+
+test('a contract opened before opens again from the device, its file failing as without a connection', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await startSignedIn(page, request);
+  await page.getByRole('tab', { name: 'قراردادها' }).click();
+  await openContract(page, 1001, '25001');
+  await expect.poll(async () => (await browserStorage(page))[CACHE_KEY] ?? '').toContain('"contract",1001');
+  const kept = (await browserStorage(page))[CACHE_KEY];
+  // Nothing the payment or the file pages are reached by.
+  expect(kept).not.toMatch(/pay_url|\/pay\/|contract\/file/);
+
+  await cutService(page);
+  await page.reload();
+  await page.getByRole('tab', { name: 'قراردادها' }).click();
+  await openContract(page, 1001, '25001');
+  await expect(details(page).getByText(NOTE)).toBeVisible();
+  await expect(noConnection(details(page))).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offline-contract-alert.png') });
+  await comesAndGoes(details(page), noConnection(details(page)));
+  await section(page, 'مالی').click();
+  await expect(details(page).getByTestId('payment-2').getByText('پرداخت نشده')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offline-contract.png') });
+  await expectAccessible(page, 'a contract without a connection');
+
+  await details(page).getByRole('button', { name: 'نمایش فایل قرارداد' }).click();
+  await expect(noConnection(details(page))).toBeVisible();
+  await comesAndGoes(details(page), noConnection(details(page)));
+  await details(page).getByTestId('payment-2').getByRole('button', { name: 'پرداخت آنلاین' }).click();
+  await expect(noConnection(details(page))).toBeVisible();
+  await comesAndGoes(details(page), noConnection(details(page)));
+  await expect(details(page).getByText(NOTE)).toBeVisible();
+});
+
+/** The app's page is hidden (another tab in front) or shown again, as the browser tells it. */
+const pageTurns = (page: Page, state: 'hidden' | 'visible') =>
+  page.evaluate((now) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => now });
+    document.dispatchEvent(new Event('visibilitychange', { bubbles: true }));
+  }, state);
+
+test('an instalment paid on its page reads paid on coming back, untouched', async ({
+  page,
+  request,
+  context,
+}) => {
+  await startSignedIn(page, request);
+  await page.getByRole('tab', { name: 'قراردادها' }).click();
+  await openContract(page, 1001, '25001');
+  await section(page, 'مالی').click();
+
+  const opened = context.waitForEvent('page');
+  await details(page).getByTestId('payment-2').getByRole('button', { name: 'پرداخت آنلاین' }).click();
+  const payPage = await opened;
+  await pageTurns(page, 'hidden');
+  await payPage.getByRole('button', { name: 'پرداخت' }).click();
+  await expect(payPage.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+  await payPage.close();
+  await page.bringToFront();
+  await pageTurns(page, 'visible');
+
+  await expect(details(page).getByTestId('payment-2').getByText('پرداخت شده')).toBeVisible();
+  await expect(details(page).getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
+  await expect(page.getByTestId('page-spinner')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });

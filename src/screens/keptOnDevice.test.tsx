@@ -253,7 +253,8 @@ describe('what the device never keeps', () => {
     expect(service.sent('GET contract/file/1001')).toHaveLength(1);
     expect(service.sent(`GET contract/document/1001/${document.file}`)).toHaveLength(1);
     expect(service.sent('GET contract/pay/2')).toHaveLength(1);
-    expect(keptKinds(items)).toEqual(['contracts', 'owner']);
+    // The contract opened is kept, without any of them.
+    expect(keptKinds(items)).toEqual(['contract', 'contracts', 'owner']);
     for (const secret of [FILE_PAGE, PICTURE, PAY_PAGE, 'the contract file', TOKEN])
       expect(deviceText(items)).not.toContain(secret);
   });

@@ -31,7 +31,8 @@ export type RootStackParamList = {
   packages: { categoryId: Id };
   package: undefined;
   form: { packageId: Id };
-  showInvoice: { payments: PaymentRecord[] };
+  /** With the contract's id the invoices load again on coming back to the app (after paying). */
+  showInvoice: { payments: PaymentRecord[]; contractId?: Id };
   showDocuments: { documents: DocumentRecord[]; contractId: Id };
   downloadContractFileWebView: { url: string };
 };

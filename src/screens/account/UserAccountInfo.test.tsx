@@ -3,7 +3,9 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { failureText } from '../../service/messages';
 import { expectNoAlert } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { renderRoute } from '../../testing/render';
+import { deviceWith, keptEntry, storedCache } from '../../service/queries/cache.fixture';
+import { renderRoute, startedCache } from '../../testing/render';
+import { OFFLINE_NOTE } from '../kit/OfflineNote';
 import { signedIn } from './user.fixture';
 
 const loaded = (data: unknown): FakeReply => ({ body: { status: true, message: '', data } });
@@ -176,5 +178,21 @@ describe('saving the profile', () => {
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expectNoAlert();
     expect(store.getState().user).toEqual(expect.objectContaining(signedIn));
+  });
+});
+
+describe('without a connection', () => {
+  test('the profile kept on the device shows under the note, and cannot be saved', async () => {
+    service = fakeService({ 'GET user/profile': { transportFailure: true } });
+    const cache = await startedCache(
+      deviceWith(storedCache([keptEntry.profile({ name: 'سارا', family: 'محمدی', email: null })])),
+      signedIn.mobile,
+    );
+    renderRoute('userAccountInfo', { preloadedState: { user: signedIn }, cache });
+    expect(await screen.findByText(OFFLINE_NOTE)).toBeOnTheScreen();
+    expect(field('نام')).toHaveDisplayValue('سارا');
+    expect(field('نام خانوادگی')).toHaveDisplayValue('محمدی');
+    expect(screen.getByRole('button', { name: 'تایید اطلاعات' })).toBeDisabled();
+    expect(screen.getByText(failureText('transportFailure'))).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { readEnvelope, readProfile, type ProfileBody } from '../../service/records';
+import { useProfile } from '../../service/queries/useProfile';
+import { readEnvelope, type ProfileBody, type ProfileRecord } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
@@ -13,6 +14,7 @@ import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
+import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
 import { useOneAtATime, useOnFirstShow, useRequest } from '../kit/useRequest';
 import { joinFullName } from './fullName';
@@ -34,26 +36,36 @@ export function UserAccountInfo({ navigation }: Props) {
   const [firstName, setFirstName] = useState<Field>('');
   const [lastName, setLastName] = useState<Field>('');
   const [email, setEmail] = useState<Field>('');
-  // The profile load starts as the screen opens, so the spinner shows from the first frame.
-  const { isLoading, run } = useRequest(true);
+  const profile = useProfile();
+  // Every load of the editor shows its spinner, the first from the first frame: the fields fill only
+  // from its answer, whatever the account tab left in the cache.
+  const [isLoading, setIsLoading] = useState(true);
   const { isLoading: isLoadingBtn, run: runSave } = useRequest();
-  // Until a load has filled the fields, a save would send empty values over the customer's data.
+  // Until a load has filled the fields, a save would send empty values over the customer's data; the
+  // profile kept on the device may be out of date, so it is shown without a connection but not saved.
   const [isLoaded, setIsLoaded] = useState(false);
 
+  const fill = (record: ProfileRecord) => {
+    setFirstName(record.name);
+    setLastName(record.family);
+    setEmail(record.email);
+  };
+
   const getUserInfo = async () => {
-    const reply = await run(endpoints.profile(user.token));
-    switch (reply.kind) {
-      case 'response': {
-        const profile = readProfile(readEnvelope(reply.body).data);
-        if (!profile) return;
-        setFirstName(profile.name);
-        setLastName(profile.family);
-        setEmail(profile.email);
+    setIsLoading(true);
+    const answer = await profile.load({ quiet: true });
+    setIsLoading(false);
+    switch (answer.kind) {
+      case 'response':
+        if (!answer.record) return;
+        fill(answer.record);
         setIsLoaded(true);
         return;
-      }
       default:
-        showFailure(alert, reply);
+        showFailure(alert, answer);
+        if (!isLoaded && profile.data && answer.kind === 'failure' && answer.reason === 'transportFailure') {
+          fill(profile.data);
+        }
     }
   };
 
@@ -96,6 +108,7 @@ export function UserAccountInfo({ navigation }: Props) {
   return (
     <Screen testID="user-account-info" keyboard banner={banner}>
       <Header title="اطلاعات پروفایل" onBack={() => navigation.pop()} />
+      <OfflineNote shown={profile.isOffline && !isLoaded} onRetry={getUserInfo} />
       <Loading isLoading={isLoading}>
         <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
           {fields.map((field) => (

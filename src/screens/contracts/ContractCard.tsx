@@ -60,7 +60,7 @@ export const ContractCard = memo(function ContractCard({ item, navigation, onPre
         </AppButton>
         <AppButton
           style={styles.footerButton}
-          onPress={() => navigation.navigate('showInvoice', { payments: item.payments })}
+          onPress={() => navigation.navigate('showInvoice', { payments: item.payments, contractId: item.id })}
         >
           مشاهده فاکتورها
         </AppButton>

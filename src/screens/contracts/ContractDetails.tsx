@@ -2,11 +2,9 @@ import { Ionicons } from '../../ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readContract, readEnvelope, type ContractRecord, type Id } from '../../service/records';
+import { useContract } from '../../service/queries/useContract';
+import { useReloadOnReturn } from '../../service/queries/useReloadOnReturn';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { priceProvider } from '../../ui/display';
@@ -15,11 +13,12 @@ import { Screen } from '../../ui/Screen';
 import { SHEET_SHADOW } from '../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
+import { OfflineNote } from '../kit/OfflineNote';
 import { TryAgain } from '../kit/TryAgain';
-import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { useOnFirstShow } from '../kit/useRequest';
 import { ContractInfoBox } from './ContractInfoBox';
 import { ContractMessageModal } from './ContractMessageModal';
+import { showContractAlert } from './contractAlert';
 import { ContractSections } from './ContractSections';
 import { useDocumentsSection } from './DocumentsSection';
 import { useFinanceSection } from './FinanceSection';
@@ -38,43 +37,27 @@ const SECTION_COLORS = ['#115e59', '#1e40af', '#5b21b6', '#92400e'];
 
 /** One contract: its summary, its file, its sections, and a way to write to support about it. */
 export function ContractDetails({ navigation, route }: ContractDetailsProps) {
-  const { token } = useUser();
   const { banner, alert } = useAlert();
-  const page = useRequest(true);
-  const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
-  const [showSupportModal, setShowSupportModal] = useState(false);
-  const [contract, setContract] = useState<ContractRecord | undefined>(undefined);
-  // Every later request of the screen uses the id the service answered with, not the route's.
-  const [contractId, setContractId] = useState<Id>('');
-  // The first load failed: the screen offers it again in place of a contract it does not have.
-  const [failed, setFailed] = useState(false);
   // Without an id the load is still asked for, and ends as the 404 of an address that does not exist.
   const routeId = route.params?.contractId ?? '';
+  const { data: contract, isLoading, isOffline, load } = useContract(routeId);
+  const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
+  const [showSupportModal, setShowSupportModal] = useState(false);
+  // Every later request of the screen uses the id the service answered with, not the route's.
+  const contractId = contract?.id ?? '';
+  // The first load failed: the screen offers it again in place of a contract it does not have.
+  const [failed, setFailed] = useState(false);
 
-  const getContract = async (id: Id, { reload = false } = {}) => {
+  // A reload (after an upload, a retry from the note, coming back to the app) keeps the contract on
+  // screen whatever it gets; one in the background alerts only for what the service itself said.
+  const getContract = async ({ reload = false, background = false } = {}) => {
     setFailed(false);
-    const reply = await page.run(endpoints.contract(token, id), { quiet: reload });
-    switch (reply.kind) {
-      case 'response': {
-        const envelope = readEnvelope(reply.body);
-        if (envelope.status === false) alert.error(ERROR_TITLE, envelope.message || GENERIC_ERROR);
-        else if (reply.status >= 400) alert.error(ERROR_TITLE, GENERIC_ERROR);
-        else {
-          const record = readContract(reply.body);
-          setContract(record);
-          setContractId(record.id);
-          return;
-        }
-        break;
-      }
-      default:
-        showFailure(alert, reply);
-    }
-    // A reload that fails (after an upload) keeps the contract on screen.
-    if (!reload) setFailed(true);
+    const answer = await load({ quiet: reload });
+    if (!showContractAlert(answer, alert, { background }) && !reload) setFailed(true);
   };
 
-  useOnFirstShow(() => void getContract(routeId));
+  useOnFirstShow(() => void getContract());
+  useReloadOnReturn(() => void getContract({ reload: true, background: true }));
 
   const { document, readyToWork } = splitDocuments(contract?.documents ?? []);
 
@@ -127,7 +110,7 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
     title: 'مدارک',
     documents: document,
     contractId,
-    uploaded: () => void getContract(contractId, { reload: true }),
+    uploaded: () => void getContract({ reload: true }),
   });
   const readyWork = useReadyWorkSection({
     backgroundColor: SECTION_COLORS[3],
@@ -139,10 +122,11 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   return (
     <Screen testID="contract-details" banner={banner}>
       <Header title="جزئیات قرارداد" onBack={() => navigation.goBack()} />
+      <OfflineNote shown={isOffline} onRetry={() => getContract({ reload: true })} />
       <View style={styles.content}>
-        <Loading isLoading={page.isLoading}>
-          {failed ? (
-            <TryAgain fill text={CONTRACT_NOT_LOADED} onPress={() => void getContract(routeId)} />
+        <Loading isLoading={isLoading}>
+          {failed && contract === undefined ? (
+            <TryAgain fill text={CONTRACT_NOT_LOADED} onPress={() => void getContract()} />
           ) : (
             <>
               <ContractSections

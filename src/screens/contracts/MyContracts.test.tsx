@@ -78,7 +78,7 @@ describe('the cards', () => {
       name: '"مشاهده فاکتورها" opens the invoices',
       press: () => screen.getAllByRole('button', { name: 'مشاهده فاکتورها' })[0],
       route: 'showInvoice',
-      params: { payments: COMPANY.payments },
+      params: { payments: COMPANY.payments, contractId: 1001 },
     },
   ])('$name', async ({ press, route, params }) => {
     const { stack, navigation } = openList({ body: [COMPANY, BRAND] });

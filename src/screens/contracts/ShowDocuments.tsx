@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { readContract, readEnvelope, type DocumentRecord } from '../../service/records';
+import { useContract } from '../../service/queries/useContract';
+import { useReloadOnReturn } from '../../service/queries/useReloadOnReturn';
+import type { DocumentRecord } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { EmptyState } from '../../ui/EmptyState';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { Loading } from '../kit/Loading';
+import { OfflineNote } from '../kit/OfflineNote';
 import { TryAgain } from '../kit/TryAgain';
-import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow, useRequest } from '../kit/useRequest';
+import { useOnFirstShow } from '../kit/useRequest';
+import { showContractAlert } from './contractAlert';
 import { DocumentList } from './DocumentRow';
 import { documentLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
@@ -30,49 +30,39 @@ export const DOCUMENTS_NOT_LOADED = 'فهرست مدارک بارگذاری نش
  */
 export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
   const contractId = route.params?.contractId;
-  const { token } = useUser();
   const { banner, alert } = useAlert();
-  const { isLoading, run } = useRequest(contractId !== undefined);
-  const [documents, setDocuments] = useState<DocumentRecord[]>([]);
+  // Without a contract there is nothing to load: the screen shows its empty list.
+  const { data, isLoading, isOffline, load } = useContract(contractId ?? '', {
+    startsLoading: contractId !== undefined,
+  });
   // The first load failed: the screen offers it again in place of a list it does not have.
   const [failed, setFailed] = useState(false);
   const { shower, viewer } = useDocumentViewer();
   const { openUpload, sheet } = useUploadSheet();
 
-  const getContract = async ({ quiet = false } = {}) => {
+  // A quiet load (after an upload, a retry from the note, coming back to the app) keeps the list it
+  // had whatever it gets; one in the background alerts only for what the service itself said.
+  const getContract = async ({ quiet = false, background = false } = {}) => {
     if (contractId === undefined) return;
     setFailed(false);
-    const reply = await run(endpoints.contract(token, contractId), { quiet });
-    switch (reply.kind) {
-      case 'response': {
-        const { status, message } = readEnvelope(reply.body);
-        if (status === false) alert.error(ERROR_TITLE, message || GENERIC_ERROR);
-        else if (reply.status >= 400) alert.error(ERROR_TITLE, GENERIC_ERROR);
-        else {
-          setDocuments(readContract(reply.body).documents);
-          return;
-        }
-        break;
-      }
-      default:
-        showFailure(alert, reply);
-    }
-    // A reload that fails keeps the list it had.
-    if (!quiet) setFailed(true);
+    const answer = await load({ quiet });
+    if (!showContractAlert(answer, alert, { background }) && !quiet) setFailed(true);
   };
 
   useOnFirstShow(() => void getContract());
+  useReloadOnReturn(() => void getContract({ quiet: true, background: true }));
 
   return (
     <Screen testID="show-documents" banner={banner}>
       <Header title="آپلود مدارک" onBack={() => navigation.goBack()} />
+      <OfflineNote shown={isOffline} onRetry={() => getContract({ quiet: true })} />
       <Loading isLoading={isLoading} style={styles.spinner}>
-        {failed ? (
+        {failed && data === undefined ? (
           <TryAgain fill text={DOCUMENTS_NOT_LOADED} onPress={() => void getContract()} />
         ) : (
           <DocumentList
             kind="card"
-            documents={documents}
+            documents={contractId === undefined ? NONE : (data?.documents ?? NONE)}
             lookOf={documentLook}
             contractId={contractId ?? ''}
             shower={shower}
@@ -94,6 +84,8 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
     </Screen>
   );
 }
+
+const NONE: DocumentRecord[] = [];
 
 const styles = StyleSheet.create({
   spinner: { marginTop: '50%' },

@@ -1,11 +1,12 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { envelope, expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
+import { reconnect, returnToApp } from '../../testing/appReturn';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
-import { PAID, UNPAID, USER } from './contracts.fixture';
+import { COMPANY, PAID, UNPAID, USER } from './contracts.fixture';
 
 const OTHER_UNPAID = { ...UNPAID, id: 9, name: 'قسط دوم' };
 const PAGE = 'http://localhost:4000/pay/9';
@@ -109,5 +110,46 @@ describe('paying', () => {
     await expectAlert('error', title, text);
     expect(open).not.toHaveBeenCalled();
     expect(screen.queryByTestId('button-spinner')).toBeNull();
+  });
+});
+
+describe('coming back after paying', () => {
+  const PAID_NOW = { ...COMPANY, payments: [PAID, { ...UNPAID, status: 'paid' }] };
+  const statusOf = (id: number) => within(screen.getByTestId(`payment-${id}`)).queryAllByText(/پرداخت/);
+
+  test.each([
+    { name: 'to the foreground', comeBack: returnToApp },
+    { name: 'to the network', comeBack: reconnect },
+  ])('$name loads the contract quietly: the row reads paid', async ({ comeBack }) => {
+    openInvoices(
+      { payments: [PAID, UNPAID], contractId: 1001 },
+      { 'GET contract/1001': { body: PAID_NOW, delayMs: 500 } },
+    );
+    expect(service?.sent('GET contract/1001')).toHaveLength(0);
+    await comeBack();
+    expect(service?.sent('GET contract/1001')).toHaveLength(1);
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    expect(within(screen.getByTestId('payment-2')).getByText('پرداخت نشده')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(within(screen.getByTestId('payment-2')).getByText('پرداخت شده')).toBeOnTheScreen();
+    expect(statusOf(2)).toHaveLength(1);
+    expectNoAlert();
+  });
+
+  test('a reload that finds no connection keeps the rows, without an alert', async () => {
+    openInvoices(
+      { payments: [PAID, UNPAID], contractId: 1001 },
+      { 'GET contract/1001': { transportFailure: true } },
+    );
+    await returnToApp();
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(within(screen.getByTestId('payment-2')).getByText('پرداخت نشده')).toBeOnTheScreen();
+    expectNoAlert();
+  });
+
+  test('without the contract id nothing is loaded', async () => {
+    openInvoices({ payments: [PAID, UNPAID] });
+    await returnToApp();
+    expect(service?.requests).toHaveLength(0);
   });
 });
