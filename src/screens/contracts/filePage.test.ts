@@ -169,7 +169,8 @@ describe('the limits of the load', () => {
     { name: 'before it answers', first: undefined },
     { name: 'halfway through the page', first: ['<html><body>'] },
   ])('a page that stalls $name fails at the time limit', async ({ first }) => {
-    jest.useFakeTimers();
+    // Only the clock is faked: the streams' own scheduling stays real, also for the tests after this one.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     if (first) stalling(first);
     else
       global.fetch = ((_input: RequestInfo | URL, init: RequestInit = {}) =>
