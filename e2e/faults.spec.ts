@@ -23,6 +23,7 @@ import {
   signInByService,
   skipIntro,
   type FaultKind,
+  ORDER_DETAILS,
 } from './support';
 
 // Every fault the service can show (a 401, a 405 or 429 refusal, a 500, a body that is not JSON, a long
@@ -94,13 +95,6 @@ const PICTURE: Parameters<FileChooser['setFiles']>[0] = {
     'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOQXDYXiBggFAAkDgVxa8u0DAAAAABJRU5ErkJggg==',
     'base64',
   ),
-};
-const ORDER_DETAILS = {
-  'نام و نام خانوادگی': 'سارا محمدی',
-  'کد ملی': '0012345678',
-  'شماره تماس': '09121111111',
-  آدرس: 'تهران، خیابان آزادی',
-  ایمیل: 'sara@example.com',
 };
 
 /** Faults armed in the current journey, for its figures. */

@@ -13,6 +13,7 @@ import {
   serviceAddress,
   signedInStart,
   signInByService,
+  ORDER_DETAILS,
 } from './support';
 import { ZOOMED_VIEWPORT } from './zoom';
 
@@ -22,13 +23,6 @@ import { ZOOMED_VIEWPORT } from './zoom';
 
 const CONTRACT = 1001;
 const PACKAGE_ID = 101;
-const ORDER_DETAILS = {
-  'نام و نام خانوادگی': 'سارا محمدی',
-  'کد ملی': '0012345678',
-  'شماره تماس': '09121111111',
-  آدرس: 'تهران، خیابان آزادی',
-  ایمیل: 'sara@example.com',
-};
 /** Slow enough that a second tap lands while the first request runs. */
 const SLOW = { fault: 'delay' as const, delayMs: 1_500, times: 1 };
 

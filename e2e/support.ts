@@ -61,6 +61,15 @@ export async function receivedRequests(request: APIRequestContext): Promise<Rece
 
 export const DEMO_MOBILE = '09121111111';
 
+/** The demo customer's contract information, as typed into the order wizard's first step. */
+export const ORDER_DETAILS = {
+  'نام و نام خانوادگی': 'سارا محمدی',
+  'کد ملی': '0012345678',
+  'شماره تماس': '09121111111',
+  آدرس: 'تهران، خیابان آزادی',
+  ایمیل: 'sara@example.com',
+};
+
 /**
  * Signs in through the sign-in screens (the introduction, the number and the code) and waits for the
  * main page. The page must be freshly opened on the app.
