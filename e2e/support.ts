@@ -147,23 +147,3 @@ export async function goForwardUndone(page: Page) {
     )
     .toEqual({ moves: expect.arrayContaining([from + 1]), at: from });
 }
-
-type OpenWatch = { opened?: string[] };
-
-/**
- * Records the pages the app asks the browser to open from now on (it opens them with `window.open`,
- * in the press's own handler), and gives a function that reads them: after a press, an empty list means
- * that the press opened nothing.
- */
-export async function watchOpenedPages(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const opened: string[] = [];
-    (window as OpenWatch).opened = opened;
-    const open = window.open.bind(window);
-    window.open = (...args) => {
-      opened.push(String(args[0]));
-      return open(...args);
-    };
-  });
-  return () => page.evaluate(() => (window as OpenWatch).opened ?? []);
-}
