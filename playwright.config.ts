@@ -19,6 +19,12 @@ const workers = !workersSetting
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // Workers take journeys in the order of the projects: the longest ones first, so that they run beside
+  // the others instead of holding the run open after them.
+  projects: [
+    { name: 'long lists', testMatch: 'long-lists.spec.ts' },
+    { name: 'journeys', testIgnore: 'long-lists.spec.ts' },
+  ],
   workers,
   globalSetup: './e2e/globalSetup.ts',
   retries: process.env.CI ? 1 : 0,
