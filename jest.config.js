@@ -16,7 +16,6 @@ const esmPackages = [
   'reselect',
   'vazirmatn',
   'react-native-dropdownalert',
-  'react-native-animatable',
 ];
 
 const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];

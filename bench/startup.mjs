@@ -7,7 +7,7 @@ export const drawnAt = {
   text: (text) => ({ kind: 'text', text }),
   /**
    * A picture with this accessibility label (inside `within`, a CSS selector) whose image has loaded:
-   * react-native-web paints it then.
+   * the browser paints it then.
    */
   image: (label, within = 'body') => ({ kind: 'image', label, within }),
   /** An element matching a CSS selector. */
@@ -48,6 +48,11 @@ function watchMarks(marks) {
       return false;
     },
     image: ({ label, within }) => {
+      // expo-image draws an <img> with the label as its text; react-native's Image, a labelled box
+      // whose inner layer shows the picture as its background.
+      for (const picture of document.querySelectorAll(`${within} img[alt="${label}"]`)) {
+        if (picture.complete && picture.naturalWidth > 0) return true;
+      }
       for (const element of document.querySelectorAll(`${within} [aria-label="${label}"]`)) {
         for (const layer of element.querySelectorAll('div')) {
           if (getComputedStyle(layer).backgroundImage.startsWith('url(')) return true;

@@ -1,13 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
-import * as Animatable from 'react-native-animatable';
+import { StyleSheet, View } from 'react-native';
 
 import { useUser } from '../store/hooks';
 import { isSignedIn } from '../store/state';
-import { images } from '../ui/images';
 import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
+import { FlippingLogo } from './FlippingLogo';
 import { useFontsReady } from './fontsReady';
 import { usePrefetchScreens } from './onDemand';
 import { replaceSelf } from './replaceSelf';
@@ -43,16 +42,7 @@ export function Splash({ navigation }: Props) {
   return (
     <Screen testID="splash" statusBar="hidden" backgroundColor={PRIMARY_COLOR}>
       <View style={styles.centre}>
-        <Animatable.Image
-          source={images.logo}
-          style={styles.logo}
-          accessibilityLabel="نشان Velmora"
-          animation="flipInY"
-          easing="ease-in"
-          iterationCount={10}
-          direction="alternate"
-          useNativeDriver={Platform.OS !== 'web'}
-        />
+        <FlippingLogo />
       </View>
     </Screen>
   );
@@ -60,5 +50,4 @@ export function Splash({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: 150, height: 150 },
 });
