@@ -70,12 +70,27 @@ export const ORDER_DETAILS = {
   ایمیل: 'sara@example.com',
 };
 
+/** How long the splash shows before the app goes on (`SPLASH_MS`, whose module the journeys cannot load). */
+const SPLASH_MS = 3000;
+
+/**
+ * Opens the app at its start and runs the page's clock past the splash's fixed wait, instead of waiting
+ * it out: every journey that signs in starts here. Apart from that jump the clock runs as it would
+ * without it. (The splash's own journey and the screen tests keep its wait.)
+ */
+export async function openApp(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+}
+
 /**
  * Signs in through the sign-in screens (the introduction, the number and the code) and waits for the
  * main page. The page must be freshly opened on the app.
  */
 export async function signIn(page: Page, request: APIRequestContext, mobile: string = DEMO_MOBILE) {
-  await page.goto('/');
+  await openApp(page);
   await skipIntro(page);
   await page.getByRole('textbox').fill(mobile);
   await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
@@ -119,7 +134,7 @@ export async function signedInStart(page: Page, token: string) {
     },
     { record: JSON.stringify({ user: JSON.stringify(user) }), stored: JSON.stringify(token) },
   );
-  await page.goto('/');
+  await openApp(page);
   await expect(page.getByRole('tab', { name: 'داشبورد' })).toBeVisible({ timeout: 15_000 });
 }
 
