@@ -5,7 +5,6 @@ import { queryKeys } from './keys';
 import { storedList } from './stored';
 import { useResource } from './useResource';
 
-/** Kept on the device. */
 export const bannersKept = storedList(readBanner);
 
 // A body with `status` true gives the slides; any other keeps those shown.
