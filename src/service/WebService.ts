@@ -17,14 +17,12 @@ export const UPLOAD_TIME_LIMIT_MS = 5 * 60_000;
 export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const MAX_REDIRECTS = 10;
 
-/** A body as it was read, decoded to text only when asked. */
 export class BodyText {
   private whole: string | undefined;
 
   /** The bytes as they came, or a text made up here (an empty body, an answer never asked for). */
   constructor(private readonly content: Uint8Array[] | string) {}
 
-  /** The whole body as text. */
   text(): string {
     if (this.whole === undefined) {
       const { content } = this;

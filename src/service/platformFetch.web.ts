@@ -2,7 +2,6 @@ import type { PlatformRequest } from './platformFetch';
 
 export type { PlatformRequest };
 
-/** The browser's fetch. */
 export const platformFetch = (url: string, request: PlatformRequest): Promise<Response> =>
   fetch(url, request);
 

@@ -2,14 +2,15 @@ import { createAction } from '@reduxjs/toolkit';
 
 import type { AddressState, BasketState, UserState } from './state';
 
-export const SET_USER = 'SET_USER';
-export const RESET_USER = 'RESET_USER';
-export const SET_TOKEN = 'SET_TOKEN';
-export const SET_LOGIN = 'SET_LOGIN';
-export const ADD_TO_BASKET = 'ADD_TO_BASKET';
-export const REMOVE_FROM_BASKET = 'REMOVE_FROM_BASKET';
-export const RESET_BASKET = 'RESET_BASKET';
-export const SET_ADDRESS = 'SET_ADDRESS';
+// This module exports the store's operations and nothing else: `useStoreActions` binds all it exports.
+const SET_USER = 'SET_USER';
+const RESET_USER = 'RESET_USER';
+const SET_TOKEN = 'SET_TOKEN';
+const SET_LOGIN = 'SET_LOGIN';
+const ADD_TO_BASKET = 'ADD_TO_BASKET';
+const REMOVE_FROM_BASKET = 'REMOVE_FROM_BASKET';
+const RESET_BASKET = 'RESET_BASKET';
+const SET_ADDRESS = 'SET_ADDRESS';
 
 export const setUser = createAction<Partial<UserState>>(SET_USER);
 export const resetUser = createAction(RESET_USER);

@@ -38,7 +38,18 @@ LogBox.ignoreLogs(['SafeAreaView has been deprecated']);
  * the content; `alert` shows a message on that banner and no other.
  */
 export function useAlert(): { banner: ReactElement; alert: AlertApi } {
-  const actions = useContext(AlertActionsContext);
+  const { alert, open, captureShow, captureDismiss } = useNewestAlert();
+  const banner = <AlertBanner open={open} captureShow={captureShow} captureDismiss={captureDismiss} />;
+  return { banner, alert };
+}
+
+/**
+ * The banner library queues a message until the one before it has closed (four seconds). The newest
+ * outcome is the one that counts: a message that arrives while another shows closes that one at once
+ * and takes its place; of several that arrive meanwhile only the last is shown. `captureShow` and
+ * `captureDismiss` take the library's functions; `open` is true from a message's showing to its closing.
+ */
+function useNewestAlert() {
   const show = useRef<Show | null>(null);
   const dismiss = useRef<Dismiss | null>(null);
   const captureShow = useCallback((func: Show) => {
@@ -47,13 +58,8 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
   const captureDismiss = useCallback((func: Dismiss) => {
     dismiss.current = func;
   }, []);
-  // The banner library queues a message until the one before it has closed (four seconds). The newest
-  // outcome is the one that counts: a message that arrives while another shows closes that one at once
-  // and takes its place; of several that arrive meanwhile only the last is shown.
   const showing = useRef(false);
   const next = useRef<BannerData | null>(null);
-  // A closed banner keeps its last message, and its box just above the screen's main area: it is taken
-  // out of the layout then, so that it takes no touch and no focus, and no screen reader reads it.
   const [open, setOpen] = useState(false);
 
   const alert = useMemo<AlertApi>(() => {
@@ -84,7 +90,19 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
     };
   }, []);
 
-  const banner = (
+  return { alert, open, captureShow, captureDismiss };
+}
+
+type AlertBannerProps = {
+  open: boolean;
+  captureShow: (func: Show) => void;
+  captureDismiss: (func: Dismiss) => void;
+};
+
+/** The library's banner in the app's colours and type, with the button that an alert offers. */
+function AlertBanner({ open, captureShow, captureDismiss }: AlertBannerProps) {
+  const actions = useContext(AlertActionsContext);
+  return (
     <DropdownAlert
       alert={captureShow}
       dismiss={captureDismiss}
@@ -94,44 +112,50 @@ export function useAlert(): { banner: ReactElement; alert: AlertApi } {
       successImageSrc={images.successIcon}
       safeViewStyle={styles.content}
       textViewProps={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
+      // A closed banner keeps its last message, and its box just above the screen's main area: it is taken
+      // out of the layout then, so that it takes no touch and no focus, and no screen reader reads it.
       animatedViewStyle={open ? undefined : styles.closed}
-      renderTitle={(data) =>
-        data.title ? (
-          <AppText style={alertStyles.titleAlert} numberOfLines={1} testID="alert-title">
-            {data.title}
-          </AppText>
-        ) : (
-          <></>
-        )
-      }
-      renderMessage={(data: BannerData) => {
-        const action = data.action && actions[data.action];
-        return (
-          <>
-            <AppText style={alertStyles.messageAlert} numberOfLines={4} testID={`alert-${data.type}`}>
-              {data.message}
-            </AppText>
-            {action ? (
-              <View style={styles.actionRow}>
-                <AppButton
-                  onPress={action.onPress}
-                  backgroundColor={WHITE}
-                  textStyle={styles.actionText}
-                  style={styles.action}
-                >
-                  {action.label}
-                </AppButton>
-              </View>
-            ) : null}
-          </>
-        );
-      }}
+      renderTitle={renderTitle}
+      renderMessage={(data: BannerData) => (
+        <AlertMessage data={data} action={data.action && actions[data.action]} />
+      )}
       zIndex={10}
       elevation={10}
     />
   );
+}
 
-  return { banner, alert };
+function renderTitle(data: DropdownAlertData) {
+  return data.title ? (
+    <AppText style={alertStyles.titleAlert} numberOfLines={1} testID="alert-title">
+      {data.title}
+    </AppText>
+  ) : (
+    <></>
+  );
+}
+
+/** The message, and under it the button of `action` when the alert offers one. */
+function AlertMessage({ data, action }: { data: BannerData; action: AlertAction | undefined }) {
+  return (
+    <>
+      <AppText style={alertStyles.messageAlert} numberOfLines={4} testID={`alert-${data.type}`}>
+        {data.message}
+      </AppText>
+      {action ? (
+        <View style={styles.actionRow}>
+          <AppButton
+            onPress={action.onPress}
+            backgroundColor={WHITE}
+            textStyle={styles.actionText}
+            style={styles.action}
+          >
+            {action.label}
+          </AppButton>
+        </View>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

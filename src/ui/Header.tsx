@@ -1,8 +1,9 @@
-import { FontAwesome5 } from './icons';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { APP_TITLE } from '../service/constants';
 import { AppText } from './AppText';
+import { FontAwesome5 } from './icons';
 import { images } from './images';
 import { PRIMARY_COLOR, WHITE } from './theme';
 
@@ -18,7 +19,12 @@ const doNothing = () => {};
 export function Header({ title = APP_TITLE, main = false, onBack = doNothing }: HeaderProps) {
   return (
     <View style={styles.bar} role="banner">
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="نشان Velmora" />
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="نشان Velmora"
+      />
       {main ? (
         <AppText bold fontSize={18} role="heading">
           {title}
@@ -52,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  logo: { width: 40, height: 40, resizeMode: 'contain' },
+  logo: { width: 40, height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   back: { marginLeft: 12 },
 });

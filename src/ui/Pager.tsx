@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -55,82 +63,19 @@ export function Pager<T>({
   label = 'صفحه ها',
   footer,
 }: PagerProps<T>) {
-  const list = useRef<FlatList<T>>(null);
-  const [width, setWidth] = useState(0);
-  const [index, setIndex] = useState(0);
-
-  const select = useCallback(
-    (next: number) => {
-      setIndex((current) => {
-        if (current !== next) onIndexChange?.(next);
-        return next;
-      });
-    },
-    [onIndexChange],
-  );
-
-  // While a dot or the timer scrolls the list, the pages passed on the way are not selected in turn.
-  const heading = useRef<{ from: number; to: number } | null>(null);
-
-  const goTo = useCallback(
-    (next: number) => {
-      heading.current = { from: index, to: next };
-      list.current?.scrollToOffset({ offset: next * width, animated: true });
-      select(next);
-    },
-    [index, select, width],
-  );
-
-  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(settle.current), []);
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width <= 0) return;
-    const next = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (next < 0 || next >= pages.length) return;
-    // Once the list rests, its position decides, whoever moved it (a drag may interrupt a dot's scroll).
-    clearTimeout(settle.current);
-    settle.current = setTimeout(() => {
-      heading.current = null;
-      select(next);
-    }, SETTLE_MS);
-    const way = heading.current;
-    if (way && next !== way.to && next >= Math.min(way.from, way.to) && next <= Math.max(way.from, way.to)) {
-      return;
-    }
-    heading.current = null;
-    select(next);
-  };
-
-  useEffect(() => {
-    if (!autoAdvanceMs || pages.length < 2 || width <= 0) return;
-    const timer = setInterval(() => goTo((index + 1) % pages.length), autoAdvanceMs);
-    return () => clearInterval(timer);
-  }, [autoAdvanceMs, goTo, index, pages.length, width]);
-
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const { list, width, index, goTo, onScroll, onLayout } = usePagerPosition<T>(pages.length, onIndexChange);
+  useAutoAdvance(autoAdvanceMs, pages.length, width, index, goTo);
 
   const dots = (
-    <View
-      style={[
-        styles.dots,
-        footer ? styles.dotsAboveFooter : dotsPosition === 'over' ? styles.dotsOver : styles.dotsBelow,
-      ]}
-      accessibilityRole="tablist"
-    >
-      {pages.map((page, i) => (
-        <TouchableOpacity
-          key={keyOf(page, i)}
-          accessibilityRole="tab"
-          accessibilityLabel={dotLabel(i)}
-          accessibilityState={{ selected: i === index }}
-          aria-selected={i === index}
-          onPress={() => goTo(i)}
-          hitSlop={8}
-          style={[styles.dot, { backgroundColor: i === index ? activeDotColor : dotColor }]}
-        />
-      ))}
-    </View>
+    <PageDots
+      keys={pages.map(keyOf)}
+      index={index}
+      onPress={goTo}
+      label={dotLabel}
+      activeColor={activeDotColor}
+      color={dotColor}
+      style={footer ? styles.dotsAboveFooter : dotsPosition === 'over' ? styles.dotsOver : styles.dotsBelow}
+    />
   );
 
   return (
@@ -165,6 +110,133 @@ export function Pager<T>({
       )}
     </View>
   );
+}
+
+type PageDotsProps = {
+  keys: string[];
+  index: number;
+  onPress: (index: number) => void;
+  label: (index: number) => string;
+  activeColor: string;
+  color: string;
+  style: StyleProp<ViewStyle>;
+};
+
+/** One dot for each page, a tab that goes to its page; the dot of the page shown is in `activeColor`. */
+function PageDots({ keys, index, onPress, label, activeColor, color, style }: PageDotsProps) {
+  return (
+    <View style={[styles.dots, style]} accessibilityRole="tablist">
+      {keys.map((key, i) => (
+        <TouchableOpacity
+          key={key}
+          accessibilityRole="tab"
+          accessibilityLabel={label(i)}
+          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
+          onPress={() => onPress(i)}
+          hitSlop={8}
+          style={[styles.dot, { backgroundColor: i === index ? activeColor : color }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** A scroll that a dot or the timer started, from the page shown then to the page it goes to. */
+type ProgrammaticScroll = { from: number; to: number };
+
+/** True for a page that `scroll` only passes on its way: it is not selected in turn. */
+function isPassedOnTheWay(page: number, scroll: ProgrammaticScroll | null): boolean {
+  return (
+    scroll !== null &&
+    page !== scroll.to &&
+    page >= Math.min(scroll.from, scroll.to) &&
+    page <= Math.max(scroll.from, scroll.to)
+  );
+}
+
+/** The page shown; `select` shows another and tells `onIndexChange` when it is another. */
+function useSelectedPage(onIndexChange: ((index: number) => void) | undefined) {
+  const [index, setIndex] = useState(0);
+  const select = useCallback(
+    (next: number) => {
+      setIndex((current) => {
+        if (current !== next) onIndexChange?.(next);
+        return next;
+      });
+    },
+    [onIndexChange],
+  );
+  return { index, select };
+}
+
+/**
+ * Where the pager stands: its page width (from its layout), the page shown (from the scroll position),
+ * and `goTo`, which scrolls to a page.
+ */
+function usePagerPosition<T>(pageCount: number, onIndexChange: ((index: number) => void) | undefined) {
+  const list = useRef<FlatList<T>>(null);
+  const [width, setWidth] = useState(0);
+  const { index, select } = useSelectedPage(onIndexChange);
+  const { goTo, onScroll } = usePageScroll(list, width, pageCount, index, select);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return { list, width, index, goTo, onScroll, onLayout };
+}
+
+/**
+ * `goTo` scrolls the list to a page and selects it; `onScroll` selects the page that the scroll position
+ * shows, except one that a scroll started by `goTo` only passes on its way.
+ */
+function usePageScroll<T>(
+  list: RefObject<FlatList<T> | null>,
+  width: number,
+  pageCount: number,
+  index: number,
+  select: (index: number) => void,
+) {
+  const programmaticScroll = useRef<ProgrammaticScroll | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const goTo = useCallback(
+    (next: number) => {
+      programmaticScroll.current = { from: index, to: next };
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+      select(next);
+    },
+    [index, list, select, width],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const next = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (next < 0 || next >= pageCount) return;
+    // Once the list rests, its position decides, whoever moved it (a drag may interrupt a dot's scroll).
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      programmaticScroll.current = null;
+      select(next);
+    }, SETTLE_MS);
+    if (isPassedOnTheWay(next, programmaticScroll.current)) return;
+    programmaticScroll.current = null;
+    select(next);
+  };
+  return { goTo, onScroll };
+}
+
+/** Moves on to the next page every `autoAdvanceMs`, from the last back to the first, once laid out. */
+function useAutoAdvance(
+  autoAdvanceMs: number | undefined,
+  pageCount: number,
+  width: number,
+  index: number,
+  goTo: (index: number) => void,
+) {
+  useEffect(() => {
+    if (!autoAdvanceMs || pageCount < 2 || width <= 0) return;
+    const timer = setInterval(() => goTo((index + 1) % pageCount), autoAdvanceMs);
+    return () => clearInterval(timer);
+  }, [autoAdvanceMs, goTo, index, pageCount, width]);
 }
 
 const SETTLE_MS = 200;

@@ -35,7 +35,6 @@ export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, chi
   );
 }
 
-/** The shadow of a sheet's panels. */
 export const SHEET_SHADOW = SHADOWS.sheet;
 
 const styles = StyleSheet.create({

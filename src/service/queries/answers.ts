@@ -66,3 +66,10 @@ export function settleEnvelope<T>(
     return { answer: { kind: 'response', status: reply.status, envelope, record }, shows: record };
   };
 }
+
+/** A body with `status` true gives the record `read` makes of its `data`; any other keeps what is shown. */
+export function settleWhenStatusTrue<T>(
+  read: (data: unknown) => T,
+): (reply: Reply) => Settled<T, EnvelopeAnswer<T>> {
+  return settleEnvelope((_body, envelope) => (envelope.status === true ? read(envelope.data) : undefined));
+}

@@ -11,6 +11,7 @@ import {
   persistQueryClientRestore,
   persistQueryClientSave,
   type PersistedClient,
+  type PersistedQueryClientSaveOptions,
 } from '@tanstack/react-query-persist-client';
 
 import { expo } from '../../../app.json';
@@ -132,6 +133,40 @@ export const SAVE_AFTER_MS = 1000;
 
 export type ServerCacheOptions = { storage?: KeyValueStore; now?: () => number };
 
+/** The cache's persister under its one key; `owner` gives the number whose data may be read back. */
+function cachePersister(storage: KeyValueStore, owner: () => string | undefined, now: () => number) {
+  return createAsyncStoragePersister({
+    storage: orderedStorage(storage),
+    key: CACHE_STORAGE_KEY,
+    // The writes are spaced by `keepChanges`; the persister only runs them one at a time.
+    throttleTime: 0,
+    // An empty cache is no cache: nothing is left under the key.
+    serialize: (persisted) => (persisted.clientState.queries.length ? JSON.stringify(persisted) : ''),
+    deserialize: (text) => readStoredCache(text, owner(), now()),
+  });
+}
+
+/**
+ * Writes the cache a while after each change, as it is then: a write never takes a picture of the
+ * cache from before a sign-out. Gives the function that stops it.
+ */
+function keepChanges(options: PersistedQueryClientSaveOptions): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const save = () => {
+    timer = undefined;
+    persistQueryClientSave(options).catch(() => undefined);
+  };
+  const stopListening = options.queryClient.getQueryCache().subscribe((event) => {
+    if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') {
+      timer ??= setTimeout(save, SAVE_AFTER_MS);
+    }
+  });
+  return () => {
+    stopListening();
+    clearTimeout(timer);
+  };
+}
+
 /** The app's cache of the service's data, kept on the device under one key. */
 export function createServerCache({
   storage = AsyncStorage,
@@ -140,41 +175,13 @@ export function createServerCache({
   const client = createQueryClient();
   let session = 0;
   let owner: string | undefined;
-  const persister = createAsyncStoragePersister({
-    storage: orderedStorage(storage),
-    key: CACHE_STORAGE_KEY,
-    // The writes are spaced by `keepChanges`; the persister only runs them one at a time.
-    throttleTime: 0,
-    // An empty cache is no cache: nothing is left under the key.
-    serialize: (persisted) => (persisted.clientState.queries.length ? JSON.stringify(persisted) : ''),
-    deserialize: (text) => readStoredCache(text, owner, now()),
-  });
+  const persister = cachePersister(storage, () => owner, now);
   const options = {
     queryClient: client,
     persister,
     buster: CACHE_BUSTER,
     maxAge: CACHE_MAX_AGE_MS,
     dehydrateOptions: { shouldDehydrateQuery: isKept },
-  };
-  /**
-   * Writes the cache a while after each change, as it is then: a write never takes a picture of the
-   * cache from before a sign-out.
-   */
-  const keepChanges = () => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const save = () => {
-      timer = undefined;
-      persistQueryClientSave(options).catch(() => undefined);
-    };
-    const stopListening = client.getQueryCache().subscribe((event) => {
-      if (event.type === 'added' || event.type === 'removed' || event.type === 'updated') {
-        timer ??= setTimeout(save, SAVE_AFTER_MS);
-      }
-    });
-    return () => {
-      stopListening();
-      clearTimeout(timer);
-    };
   };
   let stopSaving = () => {};
 
@@ -200,7 +207,7 @@ export function createServerCache({
       restored ??= restore(signedIn);
       await restored;
       stopSaving();
-      stopSaving = keepChanges();
+      stopSaving = keepChanges(options);
     },
     stop: () => {
       stopSaving();

@@ -11,7 +11,6 @@ export function storedList<T>(read: (item: unknown) => T): StoredReader<T[]> {
   return (stored) => (Array.isArray(stored) && stored.every(isObject) ? stored.map(read) : undefined);
 }
 
-/** One record, read by `read`. */
 export function storedRecord<T>(read: (value: unknown) => T): StoredReader<T> {
   return (stored) => (isObject(stored) ? read(stored) : undefined);
 }

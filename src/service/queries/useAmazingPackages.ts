@@ -5,7 +5,6 @@ import { queryKeys } from './keys';
 import { storedList } from './stored';
 import { useResource } from './useResource';
 
-/** Kept on the device. */
 export const amazingPackagesKept = storedList(readPackage);
 
 // The service's failure object shows no card; a refusal or a failure keeps the cards.

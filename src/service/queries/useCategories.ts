@@ -5,7 +5,6 @@ import { queryKeys } from './keys';
 import { storedList } from './stored';
 import { useResource } from './useResource';
 
-/** Kept on the device. */
 export const categoriesKept = storedList(readCategory);
 
 // The service's failure object shows no tile; a refusal or a failure keeps the tiles.

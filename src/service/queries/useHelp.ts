@@ -1,6 +1,6 @@
 import { endpoints } from '../endpoints';
 import { isObject, readHelpCategory } from '../records';
-import { settleEnvelope } from './answers';
+import { settleWhenStatusTrue } from './answers';
 import { queryKeys } from './keys';
 import type { StoredReader } from './stored';
 import { useResource } from './useResource';
@@ -13,10 +13,7 @@ export const helpKept: StoredReader<HelpRecord> = (stored) =>
     ? readHelpCategory(stored)
     : undefined;
 
-// A body with `status` true gives the category; any other keeps what is shown.
-const settle = settleEnvelope((_body, envelope) =>
-  envelope.status === true ? readHelpCategory(envelope.data) : undefined,
-);
+const settle = settleWhenStatusTrue(readHelpCategory);
 
 /** The help category 38 and its children (`category/38`), loaded from the help tab's first show. */
 export function useHelp() {

@@ -6,7 +6,6 @@ import { queryKeys } from './keys';
 import type { StoredReader } from './stored';
 import { useResource } from './useResource';
 
-/** Kept on the device. */
 export const profileKept: StoredReader<ReturnType<typeof readProfile>> = readProfile;
 
 // The profile as the editor shows it: any `data` object is one. The account tab takes it only from a
