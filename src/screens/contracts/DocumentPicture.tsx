@@ -8,7 +8,6 @@ export type DocumentPictureProps = {
   source: ImageSource | number;
   accessibilityLabel: string;
   testID: string;
-  /** Draws the spinner over the picture. */
   loading?: boolean;
   onLoad?: () => void;
   onError?: () => void;
