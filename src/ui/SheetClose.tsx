@@ -4,21 +4,26 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { SHEET_SHADOW } from './Sheet';
 import { PRIMARY_COLOR, SECONDARY_COLOR } from './theme';
 
-export type SheetCloseProps = {
+type Placement =
+  /** Raised and round over the sheet's upper left, this far from the top of the screen. */
+  | { top: number; inside?: undefined }
+  /** The bare cross at the upper left of the sheet's own panel, above what the panel holds. */
+  | { inside: true; top?: undefined };
+
+export type SheetCloseProps = Placement & {
   onPress: () => void;
-  /** Where it sits, from the top of the screen, over the sheet's upper left. */
-  top: number;
   accessibilityLabel: string;
 };
 
-/** The round close control of a sheet. */
-export function SheetClose({ onPress, top, accessibilityLabel }: SheetCloseProps) {
+/** The close control of a sheet. */
+export function SheetClose({ onPress, top, inside, accessibilityLabel }: SheetCloseProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.close, { top }]}
+      hitSlop={inside ? 10 : undefined}
+      style={inside ? styles.inside : [styles.over, { top }]}
     >
       <FontAwesome5 name="times" size={25} color={PRIMARY_COLOR} />
     </TouchableOpacity>
@@ -26,7 +31,7 @@ export function SheetClose({ onPress, top, accessibilityLabel }: SheetCloseProps
 }
 
 const styles = StyleSheet.create({
-  close: {
+  over: {
     position: 'absolute',
     left: 30,
     width: 50,
@@ -37,4 +42,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...SHEET_SHADOW,
   },
+  inside: { alignSelf: 'flex-start', marginBottom: 5 },
 });

@@ -1,22 +1,14 @@
-import { FontAwesome5 } from '../../ui/icons';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { endpoints } from '../../service/endpoints';
-import { failureText, GENERIC_ERROR } from '../../service/messages';
-import { readEnvelope, type Id } from '../../service/records';
-import { useUser } from '../../store/hooks';
+import type { Id } from '../../service/records';
 import { AppButton } from '../../ui/AppButton';
 import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
-import { empty } from '../../ui/display';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
-import { BLACK, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
+import { SheetClose } from '../../ui/SheetClose';
+import { BLACK, SECONDARY_COLOR, STRONG_GREEN, STRONG_RED } from '../../ui/theme';
 import { SignInAgainButton } from '../kit/SignInAgainButton';
-import { useOneAtATime, useRequest } from '../kit/useRequest';
-import { messageBody } from './messageBody';
-
-export const MESSAGE_SENT = 'درخواست با موفقیت ثبت شد';
+import { useSupportMessage, type MessageOutcome } from './useSupportMessage';
 
 export type ContractMessageModalProps = {
   modalVisible: boolean;
@@ -33,37 +25,9 @@ export function ContractMessageModal({
   onRequestClose,
   contractId,
 }: ContractMessageModalProps) {
-  const { token } = useUser();
   const { width } = useWindowDimensions();
-  const { isLoading: isLoadingBtn, run } = useRequest();
-  const [title, setTitle] = useState('');
-  const [value, setValue] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
-  const [successMessage, setSuccessMessage] = useState('');
-
-  const sendMessage = useOneAtATime(async () => {
-    const reply = await run(endpoints.sendMessage(token, messageBody(contractId, title, value)));
-    switch (reply.kind) {
-      case 'response': {
-        const envelope = readEnvelope(reply.body);
-        if (envelope.status === true) {
-          setTitle('');
-          setValue('');
-          setErrorMessage('');
-          setSuccessMessage(MESSAGE_SENT);
-        } else {
-          setErrorMessage((envelope.status === false && envelope.message) || GENERIC_ERROR);
-        }
-        return;
-      }
-      case 'refusal':
-        setErrorMessage(GENERIC_ERROR);
-        return;
-      default:
-        setErrorMessage(failureText(reply.reason, reply.tokenSent));
-    }
-  });
-
+  const { title, setTitle, value, setValue, isLoadingBtn, sendMessage, outcome } =
+    useSupportMessage(contractId);
   const boxWidth = width * 0.8;
   return (
     <Sheet
@@ -73,15 +37,7 @@ export function ContractMessageModal({
       accessibilityLabel="پیام به پشتیبانی"
     >
       <View style={[styles.box, { width: boxWidth, height: boxWidth / 0.6 }]}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="بستن"
-          onPress={onRequestClose}
-          hitSlop={10}
-          style={styles.close}
-        >
-          <FontAwesome5 name="times" size={25} color={PRIMARY_COLOR} />
-        </TouchableOpacity>
+        <SheetClose inside onPress={onRequestClose} accessibilityLabel="بستن" />
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <AppText color={BLACK} bold fontSize={20}>
             درخواست خود را بنویسید
@@ -104,39 +60,32 @@ export function ContractMessageModal({
           <AppButton loading={isLoadingBtn} onPress={sendMessage} style={styles.send}>
             ارسال پیام
           </AppButton>
-          {!empty(errorMessage) ? (
-            <>
-              <AppText
-                color={STRONG_RED}
-                center
-                style={styles.outcome}
-                testID="message-outcome"
-                accessibilityLiveRegion="polite"
-              >
-                {errorMessage}
-              </AppText>
-              <SignInAgainButton line={errorMessage} />
-            </>
-          ) : !empty(successMessage) ? (
-            <AppText
-              color={STRONG_GREEN}
-              center
-              style={styles.outcome}
-              testID="message-outcome"
-              accessibilityLiveRegion="polite"
-            >
-              {successMessage}
-            </AppText>
-          ) : null}
+          {outcome ? <OutcomeLine {...outcome} /> : null}
         </ScrollView>
       </View>
     </Sheet>
   );
 }
 
+function OutcomeLine({ sent, text }: MessageOutcome) {
+  return (
+    <>
+      <AppText
+        color={sent ? STRONG_GREEN : STRONG_RED}
+        center
+        style={styles.outcome}
+        testID="message-outcome"
+        accessibilityLiveRegion="polite"
+      >
+        {text}
+      </AppText>
+      {sent ? null : <SignInAgainButton line={text} />}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { backgroundColor: SECONDARY_COLOR, borderRadius: 20, padding: 20, ...SHEET_SHADOW },
-  close: { alignSelf: 'flex-start', marginBottom: 5 },
   label: { marginTop: 15, marginBottom: 8 },
   description: { minHeight: 180 },
   send: { marginTop: 30 },

@@ -86,7 +86,8 @@ export function ContractSections({ sections, header, contentContainerStyle, test
   );
 }
 
-// Rows are identified by their position, as the service ordered them.
+// By position: a row's id may be missing (read as "") or repeated, and a row holds nothing of its own
+// that a reload could move to another (its requests run with its list).
 const keyByPosition = (_row: unknown, index: number) => String(index);
 
 function SectionGap() {

@@ -77,7 +77,6 @@ export function DocumentList({
   );
 }
 
-/** Tells a row apart from the others of its list. */
 export const rowKey = (document: DocumentRecord, index: number) => `${index}-${document.id}`;
 
 const KINDS = {

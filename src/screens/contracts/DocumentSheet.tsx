@@ -5,35 +5,39 @@ import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
 import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
 
+// `label` is what a screen reader calls the sheet; the panel's height and the close control's place
+// are parts of the screen's height.
+const SHEETS = {
+  viewer: {
+    label: 'نمایش مدرک',
+    testID: 'document-viewer',
+    closeLabel: 'بستن مدرک',
+    heightShare: 0.4,
+    closeTopShare: 0.28,
+  },
+  upload: {
+    label: 'آپلود مدرک',
+    testID: 'upload-modal',
+    closeLabel: 'بستن',
+    heightShare: 0.5,
+    closeTopShare: 0.24,
+  },
+} as const;
+
 export type DocumentSheetProps = {
+  kind: keyof typeof SHEETS;
   visible: boolean;
   /** The system back button (Escape in a browser). */
   onRequestClose: () => void;
   /** The round close control; it may do more than the back button. */
   onClose: () => void;
-  closeLabel: string;
-  /** The panel's height and the close control's place, as parts of the screen's height. */
-  heightShare: number;
-  closeTopShare: number;
-  testID: string;
-  /** What a screen reader calls the sheet. */
-  label: string;
   children: ReactNode;
 };
 
 /** The sheet of the document viewer and of the upload: a near-white panel with a close control. */
-export function DocumentSheet({
-  visible,
-  onRequestClose,
-  onClose,
-  closeLabel,
-  heightShare,
-  closeTopShare,
-  testID,
-  label,
-  children,
-}: DocumentSheetProps) {
+export function DocumentSheet({ kind, visible, onRequestClose, onClose, children }: DocumentSheetProps) {
   const { width, height } = useWindowDimensions();
+  const { label, testID, closeLabel, heightShare, closeTopShare } = SHEETS[kind];
   return (
     <Sheet visible={visible} onRequestClose={onRequestClose} testID={testID} accessibilityLabel={label}>
       <View style={[styles.panel, { width: width * 0.8, height: height * heightShare }]}>{children}</View>

@@ -1,12 +1,11 @@
-import { Image } from 'expo-image';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { authorizationFor, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import { useUser } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
-import { BLACK, PRIMARY_COLOR } from '../../ui/theme';
+import { BLACK } from '../../ui/theme';
+import { DocumentPicture } from './DocumentPicture';
 import { DocumentSheet } from './DocumentSheet';
 
 export const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
@@ -36,53 +35,28 @@ export function DocumentViewerModal({
     return Object.keys(headers).length > 0 ? { uri: url, headers } : { uri: url };
   }, [url, token]);
 
-  let content;
-  if (!empty(message) || picture.failed) {
-    content = (
-      <AppText color={BLACK} center>
-        {empty(message) ? NOT_A_PICTURE : message}
-      </AppText>
-    );
-  } else {
-    content = (
-      <View style={styles.picture}>
-        <Image
-          key={url}
-          source={source}
-          style={styles.fill}
-          contentFit="contain"
-          // An identity document is kept in memory only: never in the picture cache on the phone's disk.
-          cachePolicy="memory"
-          accessibilityLabel="تصویر مدرک"
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          testID="document-picture"
-        />
-        {picture.loading ? (
-          <ActivityIndicator
-            size="large"
-            color={PRIMARY_COLOR}
-            style={styles.fill}
-            accessibilityLabel="در حال بارگذاری تصویر مدرک"
-            testID="picture-spinner"
-          />
-        ) : null}
-      </View>
-    );
-  }
-
   return (
     <DocumentSheet
+      kind="viewer"
       visible={modalVisible}
       onRequestClose={onRequestClose}
       onClose={onRequestClose}
-      closeLabel="بستن مدرک"
-      heightShare={0.4}
-      closeTopShare={0.28}
-      testID="document-viewer"
-      label="نمایش مدرک"
     >
-      {content}
+      {!empty(message) || picture.failed ? (
+        <AppText color={BLACK} center>
+          {empty(message) ? NOT_A_PICTURE : message}
+        </AppText>
+      ) : (
+        <DocumentPicture
+          key={url}
+          source={source}
+          accessibilityLabel="تصویر مدرک"
+          testID="document-picture"
+          loading={picture.loading}
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+        />
+      )}
     </DocumentSheet>
   );
 }
@@ -112,8 +86,3 @@ function usePicture(url: string, shown: boolean) {
     onError: () => setOutcome({ url, drawn: false }),
   };
 }
-
-const styles = StyleSheet.create({
-  picture: { width: '100%', height: 200, justifyContent: 'center' },
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-});

@@ -260,7 +260,7 @@ describe('uploading a picture', () => {
     await openUploadSheet();
     await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     expect(launchGallery).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'] }));
-    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', [{ uri: PHOTO.uri }]);
     await userEvent.press(sheet().getByRole('button', { name: 'آپلود' }));
     const [sent] = service.sent(UPLOAD);
     expect(sent.headers.Authorization).toBe('Bearer secret');
@@ -316,7 +316,7 @@ describe('uploading a picture', () => {
       expect(uploaded).toHaveBeenCalledTimes(reloads);
       // The sheet stays open; the picture stays for another try unless it was sent.
       const preview = expect(sheet().getByTestId('upload-preview'));
-      (kept ? preview : preview.not).toHaveProp('source', { uri: PHOTO.uri });
+      (kept ? preview : preview.not).toHaveProp('source', [{ uri: PHOTO.uri }]);
     },
   );
 
@@ -371,7 +371,7 @@ describe('uploading a picture', () => {
     for (let i = 0; i < 3; i += 1)
       await userEvent.press(sheet().getByRole('button', { name: 'انتخاب فایل' }));
     expect(launchGallery).toHaveBeenCalledTimes(3);
-    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByTestId('upload-preview')).toHaveProp('source', [{ uri: PHOTO.uri }]);
   });
 });
 
@@ -448,7 +448,7 @@ describe('closing the upload sheet', () => {
     await userEvent.press(sheet().getByRole('button', { name: 'بستن' }));
     expect(screen.queryByTestId('upload-preview')).toBeNull();
     await reopen();
-    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', [{ uri: PHOTO.uri }]);
     expect(sheet().queryByText(GENERIC_ERROR)).toBeNull();
   });
 
@@ -457,7 +457,7 @@ describe('closing the upload sheet', () => {
     fireEvent(screen.getByTestId('upload-modal'), 'requestClose');
     expect(screen.queryByTestId('upload-preview')).toBeNull();
     await reopen();
-    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', { uri: PHOTO.uri });
+    expect(sheet().getByTestId('upload-preview')).not.toHaveProp('source', [{ uri: PHOTO.uri }]);
     expect(sheet().getByText(GENERIC_ERROR)).toBeOnTheScreen();
   });
 });

@@ -1,15 +1,8 @@
-import type { DocumentRecord, Id } from '../../service/records';
-import { documentLook } from './documentStatus';
-import { DocumentViewerModal } from './DocumentViewerModal';
-import { filesSection } from './FilesSection';
+import { useFilesSection, type FilesSectionProps } from './FilesSection';
 import { UploadModal } from './UploadModal';
-import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
+import { useUploadSheet } from './useDocumentSheets';
 
-export type DocumentsSectionProps = {
-  backgroundColor: string;
-  title: string;
-  documents: DocumentRecord[];
-  contractId: Id;
+export type DocumentsSectionProps = Omit<FilesSectionProps, 'onUpload'> & {
   /** Reloads the owner's contract after an upload. */
   uploaded?: () => void;
 };
@@ -18,31 +11,13 @@ export type DocumentsSectionProps = {
  * The documents asked of the customer, with their review status, a look at each and an upload: the
  * section, and its viewer and upload sheet, shared by all its rows.
  */
-export function useDocumentsSection({
-  backgroundColor,
-  title,
-  documents,
-  contractId,
-  uploaded,
-}: DocumentsSectionProps) {
-  const { shower, viewer } = useDocumentViewer();
+export function useDocumentsSection({ uploaded, ...props }: DocumentsSectionProps) {
   const { openUpload, sheet } = useUploadSheet();
-  const section = filesSection({
-    key: 'documents',
-    title,
-    backgroundColor,
-    testID: 'documents-section',
-    kind: 'section',
-    documents,
-    lookOf: documentLook,
-    contractId,
-    shower,
-    onUpload: openUpload,
-  });
+  const { section, viewer } = useFilesSection('documents', { ...props, onUpload: openUpload });
   const sheets = (
     <>
-      <DocumentViewerModal {...viewer} />
-      <UploadModal {...sheet} contractId={contractId} uploaded={uploaded} />
+      {viewer}
+      <UploadModal {...sheet} contractId={props.contractId} uploaded={uploaded} />
     </>
   );
   return { section, sheets };

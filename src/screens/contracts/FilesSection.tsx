@@ -1,34 +1,34 @@
 import type { DocumentRecord, Id } from '../../service/records';
 import type { ContractSection } from './ContractSections';
-import { DocumentRow, rowKey, type DocumentRowKind } from './DocumentRow';
-import type { DocumentLook } from './documentStatus';
-import type { DocumentShower } from './useDocumentSheets';
+import { DocumentRow, rowKey } from './DocumentRow';
+import { documentLook, readyWorkLook } from './documentStatus';
+import { DocumentViewerModal } from './DocumentViewerModal';
+import { useDocumentViewer } from './useDocumentSheets';
+
+const FILE_SECTIONS = {
+  documents: { testID: 'documents-section', kind: 'section', lookOf: documentLook },
+  readyWork: { testID: 'ready-work-section', kind: 'readyWork', lookOf: readyWorkLook },
+} as const;
 
 export type FilesSectionProps = {
-  key: string;
   title: string;
   backgroundColor: string;
-  testID: string;
-  kind: DocumentRowKind;
   documents: DocumentRecord[];
-  lookOf: (status: string) => DocumentLook;
   contractId: Id;
-  shower: DocumentShower;
   onUpload?: (documentId: Id) => void;
 };
 
-/** A contract section that lists documents. */
-export function filesSection({
-  documents,
-  kind,
-  lookOf,
-  contractId,
-  shower,
-  onUpload,
-  ...section
-}: FilesSectionProps): ContractSection {
-  return {
-    ...section,
+/** A contract section that lists documents, and the one viewer its rows open. */
+export function useFilesSection(
+  key: keyof typeof FILE_SECTIONS,
+  { documents, contractId, onUpload, ...bar }: FilesSectionProps,
+) {
+  const { shower, viewer } = useDocumentViewer();
+  const { testID, kind, lookOf } = FILE_SECTIONS[key];
+  const section: ContractSection = {
+    key,
+    testID,
+    ...bar,
     rows: documents,
     renderRow: (index) => (
       <DocumentRow
@@ -42,4 +42,5 @@ export function filesSection({
       />
     ),
   };
+  return { section, viewer: <DocumentViewerModal {...viewer} /> };
 }

@@ -109,7 +109,9 @@ export function MyContracts() {
 
 const NONE: ContractRecord[] = [];
 
-// The list identifies its rows by their position, as the service ordered them.
+// Keyed by position, not by id: the record reader takes a missing or malformed id as "", so two
+// contracts can share one, and React mixes up or drops rows that share a key. A card keeps no state
+// of its own, so a reload that moves a contract to another position loses nothing.
 const keyByPosition = (_item: ContractRecord, index: number) => String(index);
 
 const styles = StyleSheet.create({

@@ -1,34 +1,12 @@
-import type { DocumentRecord, Id } from '../../service/records';
-import { readyWorkLook } from './documentStatus';
-import { DocumentViewerModal } from './DocumentViewerModal';
-import { filesSection } from './FilesSection';
-import { useDocumentViewer } from './useDocumentSheets';
+import type { DocumentRecord } from '../../service/records';
+import { useFilesSection, type FilesSectionProps } from './FilesSection';
 
-export type ReadyWorkSectionProps = {
-  backgroundColor: string;
-  title: string;
+export type ReadyWorkSectionProps = Omit<FilesSectionProps, 'documents' | 'onUpload'> & {
   readyToWork: DocumentRecord[];
-  contractId: Id;
 };
 
 /** The contract's finished work, to look at (nothing here is uploaded): the section and its viewer. */
-export function useReadyWorkSection({
-  backgroundColor,
-  title,
-  readyToWork,
-  contractId,
-}: ReadyWorkSectionProps) {
-  const { shower, viewer } = useDocumentViewer();
-  const section = filesSection({
-    key: 'readyWork',
-    title,
-    backgroundColor,
-    testID: 'ready-work-section',
-    kind: 'readyWork',
-    documents: readyToWork,
-    lookOf: readyWorkLook,
-    contractId,
-    shower,
-  });
-  return { section, sheets: <DocumentViewerModal {...viewer} /> };
+export function useReadyWorkSection({ readyToWork, ...props }: ReadyWorkSectionProps) {
+  const { section, viewer } = useFilesSection('readyWork', { ...props, documents: readyToWork });
+  return { section, sheets: viewer };
 }

@@ -1,8 +1,5 @@
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useContract } from '../../service/queries/useContract';
-import { useReloadOnReturn } from '../../service/queries/useReloadOnReturn';
 import type { DocumentRecord } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
@@ -12,13 +9,12 @@ import { Screen } from '../../ui/Screen';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';
 import { TryAgain } from '../kit/TryAgain';
-import { useOnFirstShow } from '../kit/useRequest';
-import { showContractAlert } from './contractAlert';
 import { DocumentList } from './DocumentRow';
 import { documentLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
 import { UploadModal } from './UploadModal';
 import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
+import { useShownContract } from './useShownContract';
 
 export type ShowDocumentsProps = RootStackScreenProps<'showDocuments'>;
 
@@ -32,37 +28,21 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
   const contractId = route.params?.contractId;
   const { banner, alert } = useAlert();
   // Without a contract there is nothing to load: the screen shows its empty list.
-  const { data, isLoading, isOffline, load } = useContract(contractId ?? '', {
-    startsLoading: contractId !== undefined,
-  });
-  // The first load failed: the screen offers it again in place of a list it does not have.
-  const [failed, setFailed] = useState(false);
+  const { contract, isLoading, isOffline, notLoaded, getContract } = useShownContract(contractId, alert);
   const { shower, viewer } = useDocumentViewer();
   const { openUpload, sheet } = useUploadSheet();
-
-  // A quiet load (after an upload, a retry from the note, coming back to the app) keeps the list it
-  // had whatever it gets; one in the background alerts only for what the service itself said.
-  const getContract = async ({ quiet = false, background = false } = {}) => {
-    if (contractId === undefined) return;
-    setFailed(false);
-    const answer = await load({ quiet });
-    if (!showContractAlert(answer, alert, { background }) && !quiet) setFailed(true);
-  };
-
-  useOnFirstShow(() => void getContract());
-  useReloadOnReturn(() => void getContract({ quiet: true, background: true }));
 
   return (
     <Screen testID="show-documents" banner={banner}>
       <Header title="آپلود مدارک" onBack={() => navigation.goBack()} />
       <OfflineNote shown={isOffline} onRetry={() => getContract({ quiet: true })} />
       <Loading isLoading={isLoading} style={styles.spinner}>
-        {failed && data === undefined ? (
+        {notLoaded ? (
           <TryAgain fill text={DOCUMENTS_NOT_LOADED} onPress={() => void getContract()} />
         ) : (
           <DocumentList
             kind="card"
-            documents={contractId === undefined ? NONE : (data?.documents ?? NONE)}
+            documents={contractId === undefined ? NONE : (contract?.documents ?? NONE)}
             lookOf={documentLook}
             contractId={contractId ?? ''}
             shower={shower}

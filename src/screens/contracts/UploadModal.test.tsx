@@ -160,7 +160,7 @@ describe('a picture made ready to send', () => {
     renderSheet();
     await choose(PHOTO);
     expect(mockDrawings).toEqual([]);
-    expect(preview()).toHaveProp('source', { uri: PHOTO.uri });
+    expect(preview()).toHaveProp('source', [{ uri: PHOTO.uri }]);
     await upload();
     await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(1));
     expect(sentPart()).toMatchObject({ name: 'lease.jpg', type: 'image/jpeg' });
@@ -174,7 +174,7 @@ describe('a picture made ready to send', () => {
     ]);
     expect(files.has(LARGE_HEIC.uri)).toBe(false);
     const redrawn = 'file:///cache/ImageManipulator/1.jpg';
-    expect(preview()).toHaveProp('source', { uri: redrawn });
+    expect(preview()).toHaveProp('source', [{ uri: redrawn }]);
     await upload();
     await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(1));
     expect(sentPart()).toMatchObject({ name: 'IMG_0002.jpg', type: 'image/jpeg' });
@@ -187,7 +187,7 @@ describe('a picture made ready to send', () => {
     mockDrawing.fails = true;
     renderSheet();
     await choose(LARGE_HEIC);
-    expect(preview()).toHaveProp('source', { uri: LARGE_HEIC.uri });
+    expect(preview()).toHaveProp('source', [{ uri: LARGE_HEIC.uri }]);
     await upload();
     await waitFor(() => expect(service.sent(UPLOAD)).toHaveLength(1));
     expect(sentPart()).toMatchObject({ name: 'IMG_0002.HEIC', type: 'image/heic' });

@@ -51,7 +51,6 @@ export function useDocumentViewer() {
           open(reply.url, reply.status === 500 ? DOCUMENT_NOT_FOUND : '');
           return;
         case 'refusal':
-          // A refused show opens nothing.
           return;
         default:
           // Without an answer there is nothing to show; the viewer says why in place of the picture.
