@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
 import { useFontsReady } from './fontsReady';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -33,7 +33,7 @@ export function routeEntry<R extends RouteName>(
 /** The route table as the stack registers it, with the screens given (by default the app's own). */
 export function RootStack({
   initialRouteName = 'splash',
-  entries = ROUTE_ORDER.map(<R extends RouteName>(name: R) => routeEntry(name, SCREENS[name])),
+  entries = ROUTE_NAMES.map(<R extends RouteName>(name: R) => routeEntry(name, SCREENS[name])),
   animation,
 }: {
   initialRouteName?: RouteName;
