@@ -6,8 +6,10 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { onKeys } from '../ui/keys';
@@ -62,6 +64,10 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenClosesWithRoute>{children}</ScreenClosesWithRoute>
+);
+
 /** The tab bar's entry for one tab: its name and its screen are of the same tab. */
 function tabEntry<T extends TabName>(name: T) {
   const { label, icon } = TAB_LOOKS[name];
@@ -85,6 +91,7 @@ export function MainPage() {
     <Tab.Navigator
       initialRouteName="Dashboard"
       tabBar={TabBar}
+      screenLayout={screenLayout}
       // Back from another tab comes home to the dashboard, the tab the main page opens on (the default
       // would go to the first tab in the bar, the account tab).
       backBehavior="initialRoute"

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
 import { useFontsReady } from './fontsReady';
 import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
 import { SCREENS } from './screens';
@@ -16,9 +17,11 @@ function HoldForFonts({ route, children }: { route: RouteName; children: ReactNo
   return fontsReady || route === 'splash' ? children : null;
 }
 
-// The stack calls this as a function, not as a component: the hook is in HoldForFonts.
+// The stack calls this as a function, not as a component: the hooks are in the components.
 const screenLayout = ({ route, children }: { route: { name: RouteName }; children: ReactNode }) => (
-  <HoldForFonts route={route.name}>{children}</HoldForFonts>
+  <ScreenClosesWithRoute>
+    <HoldForFonts route={route.name}>{children}</HoldForFonts>
+  </ScreenClosesWithRoute>
 );
 
 /** The stack's entry for one route: its name, its screen and the params it opens with, all of one route. */
