@@ -39,7 +39,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type TabName = keyof MainTabParamList;
 
-/** The props of the screen on route `R` of the root stack. */
 export type RootStackScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** The props of the screen of tab `T`: the tab's own navigation, with the root stack's behind it. */
@@ -50,7 +49,6 @@ export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
 
 /** A component that can stand on route `R`: it takes the props the stack gives that route, or none. */
 export type RouteScreen<R extends RouteName> = ComponentType<RootStackScreenProps<R>>;
-/** A component that can stand on tab `T`. */
 export type TabScreen<T extends TabName> = ComponentType<MainTabScreenProps<T>>;
 
 /**
