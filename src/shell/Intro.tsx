@@ -71,6 +71,8 @@ export function Intro({ navigation }: Props) {
         source={slide.image}
         style={{ width: size.width * 0.8, height: size.height * 0.4 }}
         contentFit="contain"
+        // Decoration: the slide's title and text say what it shows.
+        accessibilityLabel=""
       />
       <View style={styles.words}>
         <AppText bold fontSize={25} center accessibilityRole="header">

@@ -32,8 +32,9 @@ const TAB_LOOKS: { readonly [T in TabName]: { label: string; icon: TabIcon } } =
 
 function renderIcon(icon: TabIcon) {
   return function TabBarIcon({ color }: { color: string }) {
-    // The logo keeps its own colours, selected or not; only the label changes tint.
-    if (icon.kind === 'logo') return <Image source={images.logo} style={styles.logo} />;
+    // The logo keeps its own colours, selected or not; only the label changes tint. It is decoration (an
+    // empty text): the tab's label names it.
+    if (icon.kind === 'logo') return <Image source={images.logo} style={styles.logo} accessibilityLabel="" />;
     return <FontAwesome5 name={icon.name} size={24} color={color} />;
   };
 }
