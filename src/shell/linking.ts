@@ -3,11 +3,10 @@ import { Platform } from 'react-native';
 
 import { ROUTES, TABS, type Place, type RootStackParamList } from './routes';
 
-const pathsOf = <Name extends string>(table: { readonly [N in Name]: Place }) =>
-  Object.fromEntries(Object.entries<Place>(table).map(([name, { path }]) => [name, path])) as Record<
-    Name,
-    string
-  >;
+function pathsOf<Name extends string>(table: { readonly [N in Name]: Place }) {
+  const paths = Object.entries<Place>(table).map(([name, { path }]) => [name, path]);
+  return Object.fromEntries(paths) as Record<Name, string>;
+}
 
 /** The params that each route shows in its address: the ids named in its path. */
 const ADDRESS_PARAMS: ReadonlyMap<string, readonly string[]> = new Map(
