@@ -8,6 +8,29 @@ const wholeIconFonts = {
   message: 'Use FontAwesome5 and Ionicons from src/ui/icons.',
 };
 
+// Text, inputs and buttons go through src/ui; the store's hooks are the typed ones.
+const appImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Text', 'TextInput', 'Button'],
+      message: 'Use AppText, AppInput and AppButton from src/ui.',
+    },
+    {
+      name: 'react-redux',
+      importNames: ['useSelector', 'useDispatch'],
+      message: 'Use useAppSelector and useAppDispatch from src/store.',
+    },
+  ],
+  patterns: [wholeIconFonts],
+};
+
+// The service layer knows nothing of screens or navigation: the screen kit ties it to them.
+const serviceImports = {
+  group: ['@react-navigation/*', '**/screens/**'],
+  message: 'The service layer stays apart from navigation and screens (see src/screens/kit).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,24 +49,15 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/ui/**', 'src/store/index.ts'],
+    rules: { 'no-restricted-imports': ['error', appImports] },
+  },
+  {
+    files: ['src/service/**/*.{ts,tsx}'],
+    ignores: ['src/service/**/*.test.ts', 'src/service/**/*.fixture.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use AppText, AppInput and AppButton from src/ui.',
-            },
-            {
-              name: 'react-redux',
-              importNames: ['useSelector', 'useDispatch'],
-              message: 'Use useAppSelector and useAppDispatch from src/store.',
-            },
-          ],
-          patterns: [wholeIconFonts],
-        },
+        { ...appImports, patterns: [...appImports.patterns, serviceImports] },
       ],
     },
   },

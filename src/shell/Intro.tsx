@@ -1,14 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_TITLE, FOLLOW, VELMORA } from '../service/constants';
@@ -26,7 +19,7 @@ type Slide = {
   key: string;
   title: string;
   text: string;
-  image: ImageSourcePropType;
+  image: ImageProps['source'];
   backgroundColor: string;
 };
 
@@ -77,7 +70,9 @@ export function Intro({ navigation }: Props) {
       <Image
         source={slide.image}
         style={{ width: size.width * 0.8, height: size.height * 0.4 }}
-        resizeMode="contain"
+        contentFit="contain"
+        // Decoration: the slide's title and text say what it shows.
+        accessibilityLabel=""
       />
       <View style={styles.words}>
         <AppText bold fontSize={25} center accessibilityRole="header">

@@ -4,33 +4,37 @@ import {
   createBottomTabNavigator,
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { onKeys } from '../ui/keys';
 import { BLACK_LIGHT, FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
-import type { MainTabParamList, TabName } from './routes';
+import { TAB_NAMES, type MainTabParamList, type TabName } from './routes';
 import { TAB_SCREENS } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type TabIcon = { kind: 'logo' } | { kind: 'glyph'; name: FontAwesome5Name };
 
-/** The tabs in the order they are declared, laid out from left to right. */
-const TABS: readonly { name: TabName; label: string; icon: TabIcon }[] = [
-  { name: 'Setting', label: 'حساب کاربری', icon: { kind: 'logo' } },
-  { name: 'Help', label: 'راهنما', icon: { kind: 'glyph', name: 'info-circle' } },
-  { name: 'Start', label: 'خرید بسته', icon: { kind: 'glyph', name: 'plus' } },
-  { name: 'MyContracts', label: 'قراردادها', icon: { kind: 'glyph', name: 'folder-open' } },
-  { name: 'Dashboard', label: 'داشبورد', icon: { kind: 'glyph', name: 'home' } },
-];
+// The bar lays the tabs out from left to right in the order of the route table.
+const TAB_LOOKS: { readonly [T in TabName]: { label: string; icon: TabIcon } } = {
+  Setting: { label: 'حساب کاربری', icon: { kind: 'logo' } },
+  Help: { label: 'راهنما', icon: { kind: 'glyph', name: 'info-circle' } },
+  Start: { label: 'خرید بسته', icon: { kind: 'glyph', name: 'plus' } },
+  MyContracts: { label: 'قراردادها', icon: { kind: 'glyph', name: 'folder-open' } },
+  Dashboard: { label: 'داشبورد', icon: { kind: 'glyph', name: 'home' } },
+};
 
 function renderIcon(icon: TabIcon) {
   return function TabBarIcon({ color }: { color: string }) {
-    // The logo keeps its own colours, selected or not; only the label changes tint.
-    if (icon.kind === 'logo') return <Image source={images.logo} style={styles.logo} />;
+    // The logo keeps its own colours, selected or not; only the label changes tint. It is decoration (an
+    // empty text): the tab's label names it.
+    if (icon.kind === 'logo') return <Image source={images.logo} style={styles.logo} accessibilityLabel="" />;
     return <FontAwesome5 name={icon.name} size={24} color={color} />;
   };
 }
@@ -61,8 +65,13 @@ function TabBar(props: BottomTabBarProps) {
   );
 }
 
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <ScreenClosesWithRoute>{children}</ScreenClosesWithRoute>
+);
+
 /** The tab bar's entry for one tab: its name and its screen are of the same tab. */
-function tabEntry<T extends TabName>(name: T, label: string, icon: TabIcon) {
+function tabEntry<T extends TabName>(name: T) {
+  const { label, icon } = TAB_LOOKS[name];
   return (
     <Tab.Screen
       key={name}
@@ -83,6 +92,7 @@ export function MainPage() {
     <Tab.Navigator
       initialRouteName="Dashboard"
       tabBar={TabBar}
+      screenLayout={screenLayout}
       // Back from another tab comes home to the dashboard, the tab the main page opens on (the default
       // would go to the first tab in the bar, the account tab).
       backBehavior="initialRoute"
@@ -96,7 +106,7 @@ export function MainPage() {
         tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },
       }}
     >
-      {TABS.map(({ name, label, icon }) => tabEntry(name, label, icon))}
+      {TAB_NAMES.map(tabEntry)}
     </Tab.Navigator>
   );
 }

@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
+import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
 import { useFontsReady } from './fontsReady';
-import { ROUTE_ORDER, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -16,9 +17,11 @@ function HoldForFonts({ route, children }: { route: RouteName; children: ReactNo
   return fontsReady || route === 'splash' ? children : null;
 }
 
-// The stack calls this as a function, not as a component: the hook is in HoldForFonts.
+// The stack calls this as a function, not as a component: the hooks are in the components.
 const screenLayout = ({ route, children }: { route: { name: RouteName }; children: ReactNode }) => (
-  <HoldForFonts route={route.name}>{children}</HoldForFonts>
+  <ScreenClosesWithRoute>
+    <HoldForFonts route={route.name}>{children}</HoldForFonts>
+  </ScreenClosesWithRoute>
 );
 
 /** The stack's entry for one route: its name, its screen and the params it opens with, all of one route. */
@@ -33,7 +36,7 @@ export function routeEntry<R extends RouteName>(
 /** The route table as the stack registers it, with the screens given (by default the app's own). */
 export function RootStack({
   initialRouteName = 'splash',
-  entries = ROUTE_ORDER.map(<R extends RouteName>(name: R) => routeEntry(name, SCREENS[name])),
+  entries = ROUTE_NAMES.map(<R extends RouteName>(name: R) => routeEntry(name, SCREENS[name])),
   animation,
 }: {
   initialRouteName?: RouteName;

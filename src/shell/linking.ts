@@ -1,42 +1,16 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import type { RootStackParamList, RouteName, TabName } from './routes';
+import { ROUTES, TABS, type Place, type RootStackParamList } from './routes';
 
-const TAB_PATHS = {
-  Setting: 'account',
-  Help: 'help',
-  Start: 'new-order',
-  MyContracts: 'contracts',
-  Dashboard: 'dashboard',
-} as const satisfies { [T in TabName]: string };
-
-/** The address of every route; an id that a route is opened with is part of it. */
-const ROUTE_PATHS = {
-  splash: '',
-  intro: 'intro',
-  login: 'login',
-  verify: 'verify',
-  privacy: 'privacy',
-  dashboard: 'dashboard',
-  myContracts: 'my-contracts',
-  contract: 'contract/:contractId',
-  contractDraft: 'contract-draft',
-  setting: 'setting',
-  userAccountInfo: 'profile',
-  packages: 'packages/:categoryId',
-  package: 'package',
-  form: 'order/:packageId',
-  showInvoice: 'invoices',
-  showDocuments: 'documents/:contractId',
-  downloadContractFileWebView: 'contract-file',
-} as const satisfies { [R in Exclude<RouteName, 'mainPage'>]: string };
-
-const MAIN_PAGE_PATH = 'main';
+function pathsOf<Name extends string>(table: { readonly [N in Name]: Place }) {
+  const paths = Object.entries<Place>(table).map(([name, { path }]) => [name, path]);
+  return Object.fromEntries(paths) as Record<Name, string>;
+}
 
 /** The params that each route shows in its address: the ids named in its path. */
 const ADDRESS_PARAMS: ReadonlyMap<string, readonly string[]> = new Map(
-  Object.entries({ ...ROUTE_PATHS, ...TAB_PATHS }).map(([name, path]) => [
+  Object.entries<Place>({ ...ROUTES, ...TABS }).map(([name, { path }]) => [
     name,
     [...path.matchAll(/:(\w+)/g)].map((match) => match[1]),
   ]),
@@ -81,7 +55,7 @@ export const LINKING: LinkingOptions<RootStackParamList> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   config: {
-    screens: { ...ROUTE_PATHS, mainPage: { path: MAIN_PAGE_PATH, screens: TAB_PATHS } },
+    screens: { ...pathsOf(ROUTES), mainPage: { path: ROUTES.mainPage.path, screens: pathsOf(TABS) } },
   },
   getStateFromPath: () => undefined,
   getPathFromState: (state, options) => getPathFromState(addressable(state), options),

@@ -1,14 +1,23 @@
 import { lazy, Suspense, useEffect, type ComponentType } from 'react';
 
-import type { ScreenComponent } from './routes';
+import {
+  ROUTES,
+  TABS,
+  type Place,
+  type RouteScreens,
+  type ScreenLoader,
+  type TabScreens,
+  type WebRouteScreens,
+  type WebTabScreens,
+} from './routes';
 
-const loaders: (() => Promise<unknown>)[] = [];
+const loaders: ScreenLoader<unknown>[] = [];
 
 /**
  * A screen whose code is fetched when it is first opened (the web build splits it off the first bundle,
  * so the first screens draw sooner), or earlier by `usePrefetchScreens`. Until it arrives, nothing shows.
  */
-export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>): ScreenComponent {
+export function onDemand<P extends object>(load: ScreenLoader<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const once = () =>
@@ -28,8 +37,23 @@ export function onDemand<P extends object>(load: () => Promise<ComponentType<P>>
       </Suspense>
     );
   }
-  return OnDemand as ScreenComponent;
+  return OnDemand;
 }
+
+// The two callers below type `sources` by their table, which puts a loader exactly where a screen is not
+// in the first bundle.
+function splitOffFirstBundle<Screens>(table: Readonly<Record<string, Place>>, sources: object): Screens {
+  const given = sources as Readonly<Record<string, unknown>>;
+  const screens = Object.entries(table).map(([name, { firstBundle }]) => [
+    name,
+    firstBundle ? given[name] : onDemand(given[name] as ScreenLoader<ComponentType<object>>),
+  ]);
+  return Object.fromEntries(screens) as Screens;
+}
+
+export const routesOnDemand = (sources: WebRouteScreens): RouteScreens =>
+  splitOffFirstBundle(ROUTES, sources);
+export const tabsOnDemand = (sources: WebTabScreens): TabScreens => splitOffFirstBundle(TABS, sources);
 
 const PREFETCH_AFTER_MS = 1000;
 

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType } from 'react';
 
 import type { DocumentRecord, Id, PaymentRecord } from '../service/records';
 
@@ -13,7 +13,6 @@ export type MainTabParamList = {
   Dashboard: undefined;
 };
 
-/** The root stack's routes, in the order they are registered. */
 export type RootStackParamList = {
   splash: undefined;
   intro: undefined;
@@ -40,7 +39,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 export type TabName = keyof MainTabParamList;
 
-/** The props of the screen on route `R` of the root stack. */
 export type RootStackScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;
 
 /** The props of the screen of tab `T`: the tab's own navigation, with the root stack's behind it. */
@@ -49,46 +47,73 @@ export type MainTabScreenProps<T extends TabName> = CompositeScreenProps<
   NativeStackScreenProps<RootStackParamList>
 >;
 
-/** A screen component with whatever typed props its route or tab gives it. */
-export type ScreenComponent = (props: never) => ReactNode;
-
 /** A component that can stand on route `R`: it takes the props the stack gives that route, or none. */
 export type RouteScreen<R extends RouteName> = ComponentType<RootStackScreenProps<R>>;
-/** A component that can stand on tab `T`. */
 export type TabScreen<T extends TabName> = ComponentType<MainTabScreenProps<T>>;
 
 /**
- * The screen of every route. The compiler refuses a route left out, a route that does not exist and a
- * screen whose props belong to another route.
+ * How a route or tab is reached. `path` is its address in the browser; an id the route is opened with is
+ * part of it. `firstBundle` puts the screen in the web build's first bundle (what a start draws first);
+ * every other screen's code is fetched when it is first opened.
  */
+export type Place = { readonly path: string; readonly firstBundle?: true };
+
+/** The root stack's routes, in the order the stack registers them. */
+export const ROUTES = {
+  splash: { path: '', firstBundle: true },
+  intro: { path: 'intro' },
+  login: { path: 'login' },
+  verify: { path: 'verify' },
+  privacy: { path: 'privacy' },
+  mainPage: { path: 'main', firstBundle: true },
+  dashboard: { path: 'dashboard', firstBundle: true },
+  myContracts: { path: 'my-contracts' },
+  contract: { path: 'contract/:contractId' },
+  contractDraft: { path: 'contract-draft' },
+  setting: { path: 'setting' },
+  userAccountInfo: { path: 'profile' },
+  packages: { path: 'packages/:categoryId' },
+  package: { path: 'package' },
+  form: { path: 'order/:packageId' },
+  showInvoice: { path: 'invoices' },
+  showDocuments: { path: 'documents/:contractId' },
+  downloadContractFileWebView: { path: 'contract-file' },
+} as const satisfies { readonly [R in RouteName]: Place };
+
+/** The main page's tabs, in the order of the bar from left to right; their addresses are under the page's. */
+export const TABS = {
+  Setting: { path: 'account' },
+  Help: { path: 'help' },
+  Start: { path: 'new-order' },
+  MyContracts: { path: 'contracts' },
+  Dashboard: { path: 'dashboard', firstBundle: true },
+} as const satisfies { readonly [T in TabName]: Place };
+
+// The tables above name every route and tab and nothing else, so their keys are exactly these.
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+export const TAB_NAMES = Object.keys(TABS) as TabName[];
+
+/** The screen of every route, in one bundle (phones, tests). */
 export type RouteScreens = { readonly [R in RouteName]: RouteScreen<R> };
 export type TabScreens = { readonly [T in TabName]: TabScreen<T> };
 
-/** The routes in the order the stack registers them. */
-export const ROUTE_ORDER = [
-  'splash',
-  'intro',
-  'login',
-  'verify',
-  'privacy',
-  'mainPage',
-  'dashboard',
-  'myContracts',
-  'contract',
-  'contractDraft',
-  'setting',
-  'userAccountInfo',
-  'packages',
-  'package',
-  'form',
-  'showInvoice',
-  'showDocuments',
-  'downloadContractFileWebView',
-] as const satisfies readonly RouteName[];
+/** Code that the web build fetches when a screen first opens. */
+export type ScreenLoader<Screen> = () => Promise<Screen>;
 
-// A route of the table that the order leaves out would never be registered: this line then fails to compile.
-type Unregistered = Exclude<RouteName, (typeof ROUTE_ORDER)[number]>;
-export const EVERY_ROUTE_REGISTERED: [Unregistered] extends [never] ? true : Unregistered = true;
+type FirstBundle<Table> = {
+  [K in keyof Table]: Table[K] extends { firstBundle: true } ? K : never;
+}[keyof Table];
+
+/**
+ * The screens as the web build is given them: for a route of the first bundle the screen itself, for any
+ * other the loader of that same screen. A screen whose props belong to another route is refused here as
+ * it is in `RouteScreens`.
+ */
+type OnDemandSources<Table, Screens> = {
+  readonly [K in keyof Screens]: K extends FirstBundle<Table> ? Screens[K] : ScreenLoader<Screens[K]>;
+};
+export type WebRouteScreens = OnDemandSources<typeof ROUTES, RouteScreens>;
+export type WebTabScreens = OnDemandSources<typeof TABS, TabScreens>;
 
 declare global {
   namespace ReactNavigation {

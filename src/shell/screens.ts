@@ -1,3 +1,5 @@
+// Phones and tests have every screen in the one bundle; the web build fetches most on demand
+// (screens.web.ts).
 import { Setting } from '../screens/account/Setting';
 import { UserAccountInfo } from '../screens/account/UserAccountInfo';
 import { Dashboard } from '../screens/catalogue/Dashboard';
@@ -18,7 +20,6 @@ import { MainPage } from './MainPage';
 import type { RouteScreens } from './routes';
 import { Splash } from './Splash';
 
-/** The screen behind each route; the stack registers them in the order of ROUTE_ORDER. */
 export const SCREENS: RouteScreens = {
   splash: Splash,
   intro: Intro,
@@ -27,15 +28,15 @@ export const SCREENS: RouteScreens = {
   privacy: Privacy,
   mainPage: MainPage,
   dashboard: Dashboard,
+  myContracts: MyContracts,
+  contract: ContractDetails,
+  contractDraft: ContractDraftScreen,
   setting: Setting,
   userAccountInfo: UserAccountInfo,
   packages: Packages,
   package: PackageScreen,
-  contractDraft: ContractDraftScreen,
   form: OrderForm,
-  downloadContractFileWebView: ContractFileViewer,
-  myContracts: MyContracts,
-  contract: ContractDetails,
   showInvoice: ShowInvoice,
   showDocuments: ShowDocuments,
+  downloadContractFileWebView: ContractFileViewer,
 };

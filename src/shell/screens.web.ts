@@ -1,33 +1,28 @@
 // The web build fetches each screen's code when the screen first opens; only what a start draws first
-// (the splash, the main page and its dashboard) comes with the first bundle. Phones and tests take
-// screens.ts, where every screen is in the one bundle anyway.
+// (`firstBundle` in the route table) comes with the first bundle.
 import { Dashboard } from '../screens/catalogue/Dashboard';
 import { MainPage } from './MainPage';
-import { onDemand } from './onDemand';
-import type { RouteName, ScreenComponent } from './routes';
+import { routesOnDemand } from './onDemand';
 import { Splash } from './Splash';
 
-export const SCREENS: Record<RouteName, ScreenComponent> = {
+export const SCREENS = routesOnDemand({
   splash: Splash,
-  intro: onDemand(async () => (await import('./Intro')).Intro),
-  login: onDemand(async () => (await import('../screens/signin/Login')).Login),
-  verify: onDemand(async () => (await import('../screens/signin/Verify')).Verify),
-  privacy: onDemand(async () => (await import('../screens/signin/Privacy')).Privacy),
+  intro: async () => (await import('./Intro')).Intro,
+  login: async () => (await import('../screens/signin/Login')).Login,
+  verify: async () => (await import('../screens/signin/Verify')).Verify,
+  privacy: async () => (await import('../screens/signin/Privacy')).Privacy,
   mainPage: MainPage,
   dashboard: Dashboard,
-  setting: onDemand(async () => (await import('../screens/account/Setting')).Setting),
-  userAccountInfo: onDemand(async () => (await import('../screens/account/UserAccountInfo')).UserAccountInfo),
-  packages: onDemand(async () => (await import('../screens/catalogue/Packages')).Packages),
-  package: onDemand(async () => (await import('../screens/catalogue/PackageScreen')).PackageScreen),
-  contractDraft: onDemand(
-    async () => (await import('../screens/ordering/ContractDraftScreen')).ContractDraftScreen,
-  ),
-  form: onDemand(async () => (await import('../screens/ordering/OrderForm')).OrderForm),
-  downloadContractFileWebView: onDemand(
-    async () => (await import('../screens/contracts/ContractFileViewer')).ContractFileViewer,
-  ),
-  myContracts: onDemand(async () => (await import('../screens/contracts/MyContracts')).MyContracts),
-  contract: onDemand(async () => (await import('../screens/contracts/ContractDetails')).ContractDetails),
-  showInvoice: onDemand(async () => (await import('../screens/contracts/ShowInvoice')).ShowInvoice),
-  showDocuments: onDemand(async () => (await import('../screens/contracts/ShowDocuments')).ShowDocuments),
-};
+  myContracts: async () => (await import('../screens/contracts/MyContracts')).MyContracts,
+  contract: async () => (await import('../screens/contracts/ContractDetails')).ContractDetails,
+  contractDraft: async () => (await import('../screens/ordering/ContractDraftScreen')).ContractDraftScreen,
+  setting: async () => (await import('../screens/account/Setting')).Setting,
+  userAccountInfo: async () => (await import('../screens/account/UserAccountInfo')).UserAccountInfo,
+  packages: async () => (await import('../screens/catalogue/Packages')).Packages,
+  package: async () => (await import('../screens/catalogue/PackageScreen')).PackageScreen,
+  form: async () => (await import('../screens/ordering/OrderForm')).OrderForm,
+  showInvoice: async () => (await import('../screens/contracts/ShowInvoice')).ShowInvoice,
+  showDocuments: async () => (await import('../screens/contracts/ShowDocuments')).ShowDocuments,
+  downloadContractFileWebView: async () =>
+    (await import('../screens/contracts/ContractFileViewer')).ContractFileViewer,
+});

@@ -1,12 +1,11 @@
-// As in screens.web.ts: the dashboard comes with the first bundle, the other tabs when first selected.
+// As in screens.web.ts: the tabs outside the first bundle come when first selected.
 import { Dashboard } from '../screens/catalogue/Dashboard';
-import { onDemand } from './onDemand';
-import type { MainTabParamList, ScreenComponent } from './routes';
+import { tabsOnDemand } from './onDemand';
 
-export const TAB_SCREENS: Record<keyof MainTabParamList, ScreenComponent> = {
-  Setting: onDemand(async () => (await import('../screens/account/Setting')).Setting),
-  Help: onDemand(async () => (await import('../screens/catalogue/Help')).Help),
-  Start: onDemand(async () => (await import('../screens/catalogue/NewOrder')).NewOrder),
-  MyContracts: onDemand(async () => (await import('../screens/contracts/MyContracts')).MyContracts),
+export const TAB_SCREENS = tabsOnDemand({
+  Setting: async () => (await import('../screens/account/Setting')).Setting,
+  Help: async () => (await import('../screens/catalogue/Help')).Help,
+  Start: async () => (await import('../screens/catalogue/NewOrder')).NewOrder,
+  MyContracts: async () => (await import('../screens/contracts/MyContracts')).MyContracts,
   Dashboard: Dashboard,
-};
+});

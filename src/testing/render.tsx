@@ -10,7 +10,7 @@ import { createServerCache, type ServerCache } from '../service/queries/cache';
 import { ServerCacheProvider } from '../service/queries/ServerCache';
 import { RootStack, routeEntry } from '../shell/RootStack';
 import {
-  ROUTE_ORDER,
+  ROUTE_NAMES,
   type RootStackParamList,
   type RouteName,
   type RouteScreen,
@@ -119,7 +119,7 @@ export function renderRoute<R extends RouteName>(route: R, options: RouteOptions
   const shown = (name: RouteName) => isOpened(name) || real.includes(name);
   const screenFor = <N extends RouteName>(name: N): RouteScreen<N> =>
     shown(name) ? (screens[name] ?? SCREENS[name]) : stub(name);
-  const entries = ROUTE_ORDER.map(<N extends RouteName>(name: N) =>
+  const entries = ROUTE_NAMES.map(<N extends RouteName>(name: N) =>
     // The opened route gets its params; the others open with what their opener passes.
     isOpened(name) ? routeEntry(route, screenFor(route), params) : routeEntry(name, screenFor(name)),
   );

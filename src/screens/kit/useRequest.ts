@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 
-import { useLive } from '../../service/useLive';
+import { useAnswersWhileShown } from '../../service/useAnswersWhileShown';
 import { useLoadingFlag } from '../../service/useLoadingFlag';
 import { send, type Reply, type WebService } from '../../service/WebService';
 
@@ -26,13 +26,13 @@ export type RequestRunner = {
  * screen that starts its load as it is first shown, so that its first frame already shows the spinner.
  */
 export function useRequest(initiallyLoading = false): RequestRunner {
-  const live = useLive();
+  const whileShown = useAnswersWhileShown();
   const { isLoading, track } = useLoadingFlag(initiallyLoading);
   const run = useCallback(
-    // The screen awaits the very promise that `live` hands over, with no step between: the next answer
-    // is handed over only once the code after that `await` has run (see `useLive`).
-    (request: WebService, { quiet = false }: RunOptions = {}) => track(live(send(request)), quiet),
-    [live, track],
+    // The screen awaits the very promise that `whileShown` hands over, with no step between: the next
+    // answer is handed over only once the code after that `await` has run (see `answerQueue`).
+    (request: WebService, { quiet = false }: RunOptions = {}) => track(whileShown(send(request)), quiet),
+    [whileShown, track],
   );
   return { isLoading, run };
 }

@@ -1,7 +1,7 @@
 import { skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
-import { useLive } from '../useLive';
+import { useAnswersWhileShown } from '../useAnswersWhileShown';
 import { useLoadingFlag } from '../useLoadingFlag';
 import { send, type Reply, type WebService } from '../WebService';
 import type { Settled } from './answers';
@@ -47,7 +47,7 @@ export function useResource<T, A>(
   { startsLoading = false } = {},
 ): ResourceLoad<T, A> {
   const cache = useServerCache();
-  const live = useLive();
+  const whileShown = useAnswersWhileShown();
   const { data } = useQuery<T, Error, T, QueryKey>({ queryKey: key, queryFn: skipToken });
   // A screen that loads as it is first shown draws the spinner from its first frame, unless it has data
   // kept from before: that shows while the first load runs, without a spinner over it.
@@ -66,7 +66,7 @@ export function useResource<T, A>(
       setOffline(reply.kind === 'failure' && reply.reason === 'transportFailure');
       return answer;
     });
-    return track(live(settled), quietly);
+    return track(whileShown(settled), quietly);
   };
 
   return { data, isLoading, isOffline: offline && data !== undefined, load };

@@ -5,7 +5,6 @@ import { NewOrder } from '../screens/catalogue/NewOrder';
 import { MyContracts } from '../screens/contracts/MyContracts';
 import type { TabScreens } from './routes';
 
-/** The screen of each tab of the main page. */
 export const TAB_SCREENS: TabScreens = {
   Setting: Setting,
   Help: Help,
