@@ -240,6 +240,83 @@ export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
+/** The text the device keeps the service's data under, as the web build stores it. */
+const CACHE_KEY = 'velmora.cache';
+
+/**
+ * What the device keeps after a customer with `count` contracts has opened `opened` of them: the bytes
+ * of the kept cache (UTF-8, as a phone's storage writes it), and how many contracts it holds. Each
+ * contract is opened from its card and closed by the header's back arrow, as a thumb would.
+ */
+export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, count = 1000, opened = 50) {
+  if (!(await listsAvailable(serviceUrl))) return undefined;
+  await post(dev(serviceUrl, 'contracts'), { count });
+  const context = await newContext(browser, storage);
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await visible(screen(page, 'dashboard-tab'));
+    await openContractsTab(page);
+    await visible(page.locator(CARD));
+    const seen = new Set();
+    while (seen.size < opened) {
+      // The cards in view: those further off may be taken out of the page as the list moves on.
+      const cards = await page.locator(CARD).evaluateAll((all) =>
+        all
+          .filter((card) => {
+            const { top, bottom } = card.getBoundingClientRect();
+            return top >= 0 && bottom <= window.innerHeight;
+          })
+          .map((card) => card.dataset.testid),
+      );
+      const next = cards.find((id) => !seen.has(id));
+      if (next === undefined) {
+        // Every card drawn has been opened: the next ones are drawn a screen further down.
+        await page
+          .locator(CARD)
+          .first()
+          .evaluate((first) => {
+            for (let node = first.parentElement; node; node = node.parentElement) {
+              const style = getComputedStyle(node);
+              if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) {
+                node.scrollBy(0, node.clientHeight);
+                return;
+              }
+            }
+          });
+        await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 50))));
+        continue;
+      }
+      seen.add(next);
+      const card = page.locator(`[data-testid="my-contracts-tab"] [data-testid="${next}"]`);
+      // The card's upper part, before its two buttons, opens the contract.
+      await card.getByRole('button').first().click();
+      const details = screen(page, 'contract-details');
+      await visible(details.getByText(/^#\d+$/));
+      await details.getByRole('button', { name: 'بازگشت' }).click();
+      await visible(screen(page, 'my-contracts-tab'));
+    }
+    const lastId = Number([...seen].at(-1).slice('contract-card-'.length));
+    // The cache is written a while after its last change.
+    await page.waitForFunction(
+      ({ key, id }) => (localStorage.getItem(key) ?? '').includes(`"queryKey":["contract",${id}]`),
+      { key: CACHE_KEY, id: lastId },
+      { timeout: TIMEOUT },
+    );
+    return await page.evaluate((key) => {
+      const text = localStorage.getItem(key) ?? '';
+      const { clientState } = JSON.parse(text);
+      return {
+        bytes: new TextEncoder().encode(text).length,
+        contracts: clientState.queries.filter((query) => query.queryKey[0] === 'contract').length,
+      };
+    }, CACHE_KEY);
+  } finally {
+    await context.close();
+    await post(dev(serviceUrl, 'reset'));
+  }
+}
+
 function countTimers() {
   // Timers still to fire (and intervals not cleared): a screen that leaves one behind leaks it.
   const live = new Set();

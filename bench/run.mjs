@@ -12,7 +12,13 @@ import { chromium } from '@playwright/test';
 import playwrightConfig from '../playwright.config.ts';
 import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs';
 import { serveStatic } from './serve.mjs';
-import { measureKeptList, measureLists, measureMemory, prepareSignedIn } from './journeys.mjs';
+import {
+  measureCacheBytes,
+  measureKeptList,
+  measureLists,
+  measureMemory,
+  prepareSignedIn,
+} from './journeys.mjs';
 import { drawnAt, measureStart } from './startup.mjs';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -294,6 +300,23 @@ try {
         'ms',
         lists.first10,
         (_, r) => r <= 1.0,
+      );
+    }
+    progress('Measuring what the device keeps of 1,000 contracts and 50 opened…');
+    const cache = await measureCacheBytes(
+      browser,
+      appServer.url,
+      serviceUrl,
+      await prepareSignedIn(browser, appServer.url, serviceUrl),
+    );
+    if (cache !== undefined) {
+      figure(
+        'Kept on the device',
+        `the cache with 1,000 contracts and ${cache.contracts} opened`,
+        cache.bytes,
+        'B',
+        undefined,
+        (value) => value <= 2 * 1024 * 1024,
       );
     }
   } else {
