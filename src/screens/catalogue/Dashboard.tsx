@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from 'expo-image';
+import { FlatList, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -7,7 +8,7 @@ import { useAmazingPackages } from '../../service/queries/useAmazingPackages';
 import { useBanners } from '../../service/queries/useBanners';
 import type { LoadOptions } from '../../service/queries/useResource';
 import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/records';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
@@ -44,10 +45,11 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
         <Image
           source={{ uri: DEFAULT_BANNER + banner.image }}
           style={styles.picture}
+          contentFit="cover"
           testID="banner-picture"
         />
       ) : (
-        <Image source={images.logo} style={[styles.picture, styles.logo]} testID="banner-logo" />
+        <Image source={images.logo} style={styles.picture} contentFit="contain" testID="banner-logo" />
       )}
     </TouchableOpacity>
   );
@@ -60,31 +62,7 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
 export function Dashboard() {
   const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  const banners = useBanners();
-  const amazing = useAmazingPackages();
-
-  // A body with `status` true gives the slides; any other shows its message and keeps them.
-  const getBanner = async (options?: LoadOptions) => {
-    const answer = await banners.load(options);
-    switch (answer.kind) {
-      case 'response':
-        if (answer.record === undefined) alert.error(ERROR_TITLE, answer.envelope.message || GENERIC_ERROR);
-        return;
-      default:
-        showFailure(alert, answer);
-    }
-  };
-
-  // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
-  const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
-
-  // Both loads start together, once for the life of the tab; coming back to it reloads nothing.
-  useOnFirstShow(() => {
-    void getBanner();
-    void getAmazing();
-  });
-
-  const loadAgain = () => Promise.all([getBanner({ quiet: true }), getAmazing({ quiet: true })]);
+  const { banners, amazing, getAmazing, loadAgain } = useDashboardLoads(alert);
 
   // Opened as the route `dashboard` there is no tab bar around it: this opens the main page at the tab.
   const openCategories = () => navigation.navigate('mainPage', { screen: 'Start' });
@@ -145,14 +123,44 @@ export function Dashboard() {
   );
 }
 
+/** The banners and the amazing packages: loaded together once for the life of the tab. */
+function useDashboardLoads(alert: AlertApi) {
+  const banners = useBanners();
+  const amazing = useAmazingPackages();
+
+  // A body with `status` true gives the slides; any other shows its message and keeps them.
+  const getBanner = async (options?: LoadOptions) => {
+    const answer = await banners.load(options);
+    switch (answer.kind) {
+      case 'response':
+        if (answer.record === undefined) alert.error(ERROR_TITLE, answer.envelope.message || GENERIC_ERROR);
+        return;
+      default:
+        showFailure(alert, answer);
+    }
+  };
+
+  // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
+  const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
+
+  // Coming back to the tab reloads nothing.
+  useOnFirstShow(() => {
+    void getBanner();
+    void getAmazing();
+  });
+
+  const loadAgain = () => Promise.all([getBanner({ quiet: true }), getAmazing({ quiet: true })]);
+
+  return { banners, amazing, getAmazing, loadAgain };
+}
+
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: SECONDARY_COLOR },
   area: { minHeight: 200, justifyContent: 'center', alignItems: 'center' },
   // A horizontal list takes the screen's width, not its content's, inside the centring area.
   stretch: { alignSelf: 'stretch' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '95%', height: BANNER_HEIGHT, borderRadius: 5, resizeMode: 'cover' },
-  logo: { resizeMode: 'contain' },
+  picture: { width: '95%', height: BANNER_HEIGHT, borderRadius: 5 },
   buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginVertical: 10 },
   button: { flex: 1 },
   redText: { color: STRONG_RED },
