@@ -9,13 +9,10 @@ import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
-import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
-import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
-import { OfflineNote } from '../kit/OfflineNote';
+import { TabScreen } from '../catalogue/TabScreen';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow } from '../kit/useRequest';
 import { joinFullName } from './fullName';
 import { LogoutModal } from './LogoutModal';
 import { SettingRow } from './SettingRow';
@@ -57,13 +54,8 @@ export function Setting({ navigation }: SettingProps) {
     }
   };
 
-  // Once per main page: the tab screen lives as long as the main page does.
-  useOnFirstShow(() => void getUserInfo());
-
   return (
-    <Screen testID="setting-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={isOffline} onRetry={() => getUserInfo({ quiet: true })} />
+    <TabScreen testID="setting-tab" banner={banner} isOffline={isOffline} load={getUserInfo}>
       <View style={styles.identity}>
         <Image source={images.logo} style={styles.picture} accessibilityLabel="تصویر کاربر" />
         <AppText bold fontSize={24} color={BLACK} center>
@@ -86,7 +78,7 @@ export function Setting({ navigation }: SettingProps) {
         modalVisible={showSupportModal}
         onRequestClose={() => setShowSupportModal(false)}
       />
-    </Screen>
+    </TabScreen>
   );
 }
 

@@ -11,17 +11,14 @@ import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
-import { Screen } from '../../ui/Screen';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_RED, WHITE } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow } from '../kit/useRequest';
 import { PackageDetails } from './PackageCard';
+import { TabScreen } from './TabScreen';
 
 const BANNER_HEIGHT = 250;
 const NO_BANNERS: BannerRecord[] = [];
@@ -62,15 +59,18 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
 export function Dashboard() {
   const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  const { banners, amazing, getAmazing, loadAgain } = useDashboardLoads(alert);
+  const { banners, amazing, getAmazing, loadBoth } = useDashboardLoads(alert);
 
   // Opened as the route `dashboard` there is no tab bar around it: this opens the main page at the tab.
   const openCategories = () => navigation.navigate('mainPage', { screen: 'Start' });
 
   return (
-    <Screen testID="dashboard-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={banners.isOffline || amazing.isOffline} onRetry={loadAgain} />
+    <TabScreen
+      testID="dashboard-tab"
+      banner={banner}
+      isOffline={banners.isOffline || amazing.isOffline}
+      load={loadBoth}
+    >
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.area}>
           <Loading isLoading={banners.isLoading}>
@@ -119,11 +119,11 @@ export function Dashboard() {
           {ABOUT_US_TEXT}
         </AppText>
       </ScrollView>
-    </Screen>
+    </TabScreen>
   );
 }
 
-/** The banners and the amazing packages: loaded together once for the life of the tab. */
+/** The banners and the amazing packages, loaded together. */
 function useDashboardLoads(alert: AlertApi) {
   const banners = useBanners();
   const amazing = useAmazingPackages();
@@ -143,15 +143,9 @@ function useDashboardLoads(alert: AlertApi) {
   // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
   const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
 
-  // Coming back to the tab reloads nothing.
-  useOnFirstShow(() => {
-    void getBanner();
-    void getAmazing();
-  });
+  const loadBoth = (options?: LoadOptions) => Promise.all([getBanner(options), getAmazing(options)]);
 
-  const loadAgain = () => Promise.all([getBanner({ quiet: true }), getAmazing({ quiet: true })]);
-
-  return { banners, amazing, getAmazing, loadAgain };
+  return { banners, amazing, getAmazing, loadBoth };
 }
 
 const styles = StyleSheet.create({

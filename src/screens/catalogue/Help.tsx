@@ -8,15 +8,12 @@ import type { LoadOptions } from '../../service/queries/useResource';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
-import { Screen } from '../../ui/Screen';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
-import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow } from '../kit/useRequest';
 import { HelpItem, openCategoryPage } from './HelpItem';
+import { TabScreen } from './TabScreen';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {
@@ -41,12 +38,8 @@ export function Help() {
     }
   };
 
-  useOnFirstShow(() => void getCategory());
-
   return (
-    <Screen testID="help-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={isOffline} onRetry={() => getCategory({ quiet: true })} />
+    <TabScreen testID="help-tab" banner={banner} isOffline={isOffline} load={getCategory}>
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
@@ -69,7 +62,7 @@ export function Help() {
           </AppButton>
         </ScrollView>
       </Loading>
-    </Screen>
+    </TabScreen>
   );
 }
 
