@@ -1,5 +1,5 @@
-import { FontAwesome5 } from '../../ui/icons';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JOBS_HELP } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -8,6 +8,7 @@ import type { LoadOptions } from '../../service/queries/useResource';
 import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
+import { FontAwesome5 } from '../../ui/icons';
 import { images } from '../../ui/images';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
@@ -43,7 +44,12 @@ export function Help() {
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
-            <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای انتخاب خدمات" />
+            <Image
+              source={images.help}
+              style={styles.picture}
+              contentFit="contain"
+              accessibilityLabel="راهنمای انتخاب خدمات"
+            />
           </View>
           <View style={styles.mark}>
             <FontAwesome5 name="info-circle" size={28} color={WHITE} />
@@ -76,7 +82,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     ...SHADOWS.picture,
   },
-  picture: { width: '95%', height: '100%', resizeMode: 'contain' },
+  picture: { width: '95%', height: '100%' },
   mark: {
     width: 50,
     height: 50,

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
@@ -22,7 +23,12 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       accessibilityLabel="راهنمای سفارش"
     >
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
-        <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
+        <Image
+          source={images.help}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel="راهنمای سفارش بسته"
+        />
       </View>
       <SheetClose onPress={onRequestClose} top={180} accessibilityLabel="بستن راهنما" />
     </Sheet>
@@ -38,5 +44,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...SHEET_SHADOW,
   },
-  picture: { width: '100%', height: 200, resizeMode: 'contain' },
+  picture: { width: '100%', height: 200 },
 });

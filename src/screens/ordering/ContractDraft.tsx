@@ -1,19 +1,12 @@
-import { FontAwesome5 } from '../../ui/icons';
+import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
+import { FontAwesome5 } from '../../ui/icons';
 import { onKeys } from '../../ui/keys';
 import { images } from '../../ui/images';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
@@ -47,7 +40,12 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
       <AppText bold fontSize={25} center color={BLACK}>
         پیش نویس قرارداد
       </AppText>
-      <Image source={images.contract} style={styles.picture} accessibilityLabel="قرارداد" />
+      <Image
+        source={images.contract}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel="قرارداد"
+      />
       {isLoadingBtn ? (
         <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="file-spinner" />
       ) : (
@@ -93,7 +91,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20, gap: 20 },
-  picture: { width: 200, height: 200, resizeMode: 'contain' },
+  picture: { width: 200, height: 200 },
   acceptance: {
     flexDirection: 'row',
     alignItems: 'center',
