@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JOBS_HELP } from '../../service/constants';
@@ -9,11 +8,11 @@ import { useAlert } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FontAwesome5 } from '../../ui/icons';
-import { images } from '../../ui/images';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { HelpItem, openCategoryPage } from './HelpItem';
+import { HelpPicture } from './HelpPicture';
 import { TabScreen } from './TabScreen';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
@@ -44,12 +43,7 @@ export function Help() {
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
-            <Image
-              source={images.help}
-              style={styles.picture}
-              contentFit="contain"
-              accessibilityLabel="راهنمای انتخاب خدمات"
-            />
+            <HelpPicture style={styles.picture} accessibilityLabel="راهنمای انتخاب خدمات" />
           </View>
           <View style={styles.mark}>
             <FontAwesome5 name="info-circle" size={28} color={WHITE} />

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
 import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
+import { HelpPicture } from './HelpPicture';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -23,12 +22,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       accessibilityLabel="راهنمای سفارش"
     >
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
-        <Image
-          source={images.help}
-          style={styles.picture}
-          contentFit="contain"
-          accessibilityLabel="راهنمای سفارش بسته"
-        />
+        <HelpPicture style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
       </View>
       <SheetClose onPress={onRequestClose} top={180} accessibilityLabel="بستن راهنما" />
     </Sheet>
