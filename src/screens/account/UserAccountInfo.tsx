@@ -53,7 +53,6 @@ export function UserAccountInfo({ navigation }: Props) {
             <FieldRow key={field.label} {...field} />
           ))}
           <AppButton
-            // The save sends what the fields hold at the tap.
             onPress={() => setUserInfo({ name: firstName, family: lastName, email })}
             disabled={!isLoaded}
             loading={isLoadingBtn}

@@ -22,7 +22,6 @@ export function Verify({ navigation }: Props) {
   const [code, setCode] = useState('');
   const { banner, alert } = useAlert();
   const { counter, isHidden, restart } = useCountdown();
-  // The code check's button and the resend link each show their own request.
   const { isLoading, registerCode } = useRegisterCode(navigation, alert, mobile);
   const { isLoading: isLoadingVerify, requestCode } = useRequestCode(alert, mobile, restart);
 
