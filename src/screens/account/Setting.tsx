@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../service/queries/useProfile';
@@ -10,8 +9,8 @@ import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
-import { images } from '../../ui/images';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { AppPicture } from '../catalogue/AppPicture';
 import { TabScreen } from '../catalogue/TabScreen';
 import { showFailure } from '../kit/showFailure';
 import { joinFullName } from './fullName';
@@ -58,7 +57,7 @@ export function Setting({ navigation }: SettingProps) {
   return (
     <TabScreen testID="setting-tab" banner={banner} isOffline={isOffline} load={getUserInfo}>
       <View style={styles.identity}>
-        <Image source={images.logo} style={styles.picture} accessibilityLabel="تصویر کاربر" />
+        <AppPicture name="logo" label="تصویر کاربر" style={styles.picture} />
         <AppText bold fontSize={24} color={BLACK} center>
           {empty(user.fullName) ? ANONYMOUS_NAME : user.fullName}
         </AppText>

@@ -30,6 +30,8 @@ function openOutside(address: string) {
   if (isWebPage(address)) Linking.openURL(address).catch(() => {});
 }
 
+// The slide's button names the banner; its picture is decoration, marked by an empty label (on the web an
+// empty alt, without which the <img> would be read out as its address).
 function BannerSlide({ banner, index }: { banner: BannerRecord; index: number }) {
   return (
     <TouchableOpacity
@@ -43,10 +45,17 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
           source={{ uri: DEFAULT_BANNER + banner.image }}
           style={styles.picture}
           contentFit="cover"
+          accessibilityLabel=""
           testID="banner-picture"
         />
       ) : (
-        <Image source={images.logo} style={styles.picture} contentFit="contain" testID="banner-logo" />
+        <Image
+          source={images.logo}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel=""
+          testID="banner-logo"
+        />
       )}
     </TouchableOpacity>
   );

@@ -11,8 +11,8 @@ import { FontAwesome5 } from '../../ui/icons';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
+import { AppPicture } from './AppPicture';
 import { HelpItem, openCategoryPage } from './HelpItem';
-import { HelpPicture } from './HelpPicture';
 import { TabScreen } from './TabScreen';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
@@ -43,7 +43,7 @@ export function Help() {
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
-            <HelpPicture style={styles.picture} accessibilityLabel="راهنمای انتخاب خدمات" />
+            <AppPicture name="help" label="راهنمای انتخاب خدمات" style={styles.picture} />
           </View>
           <View style={styles.mark}>
             <FontAwesome5 name="info-circle" size={28} color={WHITE} />

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
 import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
-import { HelpPicture } from './HelpPicture';
+import { AppPicture } from './AppPicture';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -22,7 +22,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       accessibilityLabel="راهنمای سفارش"
     >
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
-        <HelpPicture style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
+        <AppPicture name="help" label="راهنمای سفارش بسته" style={styles.picture} />
       </View>
       <SheetClose onPress={onRequestClose} top={180} accessibilityLabel="بستن راهنما" />
     </Sheet>

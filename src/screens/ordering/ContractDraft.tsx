@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,8 +7,8 @@ import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { FontAwesome5 } from '../../ui/icons';
 import { onKeys } from '../../ui/keys';
-import { images } from '../../ui/images';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
+import { AppPicture } from '../catalogue/AppPicture';
 import { useContractFile } from '../contracts/useContractFile';
 import { GatedButton } from './GatedButton';
 
@@ -40,12 +39,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
       <AppText bold fontSize={25} center color={BLACK}>
         پیش نویس قرارداد
       </AppText>
-      <Image
-        source={images.contract}
-        style={styles.picture}
-        contentFit="contain"
-        accessibilityLabel="قرارداد"
-      />
+      <AppPicture name="contract" label="قرارداد" style={styles.picture} />
       {isLoadingBtn ? (
         <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="file-spinner" />
       ) : (

@@ -1,13 +1,12 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '../../ui/AppButton';
 import { AppInput, type AppInputProps } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
-import { images } from '../../ui/images';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
+import { AppPicture } from '../catalogue/AppPicture';
 
 export type SignInFrameProps = {
   testID: string;
@@ -37,12 +36,7 @@ export function SignInFrame({
   return (
     <Screen testID={testID} backgroundColor={SECONDARY_COLOR} keyboard banner={banner}>
       <View style={styles.page}>
-        <Image
-          source={images.logo}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel="نشان Velmora"
-        />
+        <AppPicture name="logo" label="نشان Velmora" style={styles.logo} />
         <View style={styles.block}>
           <AppText color={BLACK} center>
             {prompt}
