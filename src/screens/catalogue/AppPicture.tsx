@@ -13,14 +13,5 @@ export type AppPictureProps = {
 
 /** One of the app's own pictures, whole inside its box. */
 export function AppPicture({ name, label, style }: AppPictureProps) {
-  return (
-    <Image
-      source={images[name]}
-      style={style}
-      contentFit="contain"
-      accessibilityLabel={label}
-      // On the web expo-image gives the label only to the <img> inside, as its alt: the box is named too.
-      aria-label={label}
-    />
-  );
+  return <Image source={images[name]} style={style} contentFit="contain" accessibilityLabel={label} />;
 }
