@@ -6,7 +6,7 @@ import { useProfile } from '../../service/queries/useProfile';
 import type { LoadOptions } from '../../service/queries/useResource';
 import type { MainTabScreenProps, RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
@@ -29,30 +29,9 @@ export function Setting({ navigation }: SettingProps) {
   // The tab's and the route's navigation differ in type; opening a route reads the same on both.
   const open = useNavigation();
   const user = useUser();
-  const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
-  const { isOffline, load } = useProfile();
+  const { isOffline, getUserInfo } = useUserInfo(alert);
   const [showSupportModal, setShowSupportModal] = useState(false);
-
-  // Only a body with `status` true writes the user record; any other body changes nothing.
-  const getUserInfo = async (options?: LoadOptions) => {
-    const answer = await load(options);
-    switch (answer.kind) {
-      case 'response': {
-        const profile = answer.record;
-        if (answer.envelope.status !== true || !profile) return;
-        setUser({
-          name: profile.name ?? '',
-          family: profile.family ?? '',
-          email: profile.email ?? '',
-          fullName: joinFullName(profile.name, profile.family),
-        });
-        return;
-      }
-      default:
-        showFailure(alert, answer);
-    }
-  };
 
   return (
     <TabScreen testID="setting-tab" banner={banner} isOffline={isOffline} load={getUserInfo}>
@@ -80,6 +59,31 @@ export function Setting({ navigation }: SettingProps) {
       />
     </TabScreen>
   );
+}
+
+/** The profile, loaded into the user record: only a body with `status` true writes it. */
+function useUserInfo(alert: AlertApi) {
+  const { setUser } = useStoreActions();
+  const { isOffline, load } = useProfile();
+  const getUserInfo = async (options?: LoadOptions) => {
+    const answer = await load(options);
+    switch (answer.kind) {
+      case 'response': {
+        const profile = answer.record;
+        if (answer.envelope.status !== true || !profile) return;
+        setUser({
+          name: profile.name ?? '',
+          family: profile.family ?? '',
+          email: profile.email ?? '',
+          fullName: joinFullName(profile.name, profile.family),
+        });
+        return;
+      }
+      default:
+        showFailure(alert, answer);
+    }
+  };
+  return { isOffline, getUserInfo };
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { JOBS_HELP } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { useHelp } from '../../service/queries/useHelp';
 import type { LoadOptions } from '../../service/queries/useResource';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { FontAwesome5 } from '../../ui/icons';
@@ -18,25 +18,9 @@ import { TabScreen } from './TabScreen';
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {
   const { banner, alert } = useAlert();
-  const { data, isLoading, isOffline, load } = useHelp();
+  const { data, isLoading, isOffline, getCategory } = useHelpCategory(alert);
   const categoryName = data?.category.name ?? '';
   const categorySlug = data?.category.slug ?? '';
-
-  // A body with `status` true gives the category and its children; anything else keeps what is shown.
-  const getCategory = async (options?: LoadOptions) => {
-    const answer = await load(options);
-    switch (answer.kind) {
-      case 'response':
-        if (answer.record === undefined) alert.error(ERROR_TITLE, GENERIC_ERROR);
-        return;
-      case 'refusal':
-        // Every refusal reads the same here; the service's own text is not shown.
-        alert.error(ERROR_TITLE, GENERIC_ERROR);
-        return;
-      default:
-        showFailure(alert, answer);
-    }
-  };
 
   return (
     <TabScreen testID="help-tab" banner={banner} isOffline={isOffline} load={getCategory}>
@@ -64,6 +48,29 @@ export function Help() {
       </Loading>
     </TabScreen>
   );
+}
+
+/**
+ * The help category and its children: a body with `status` true gives them; anything else keeps what is
+ * shown.
+ */
+function useHelpCategory(alert: AlertApi) {
+  const { data, isLoading, isOffline, load } = useHelp();
+  const getCategory = async (options?: LoadOptions) => {
+    const answer = await load(options);
+    switch (answer.kind) {
+      case 'response':
+        if (answer.record === undefined) alert.error(ERROR_TITLE, GENERIC_ERROR);
+        return;
+      case 'refusal':
+        // Every refusal reads the same here; the service's own text is not shown.
+        alert.error(ERROR_TITLE, GENERIC_ERROR);
+        return;
+      default:
+        showFailure(alert, answer);
+    }
+  };
+  return { data, isLoading, isOffline, getCategory };
 }
 
 const styles = StyleSheet.create({
