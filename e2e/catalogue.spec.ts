@@ -126,7 +126,7 @@ test.describe('categories and packages', () => {
     await openCategories(page);
     await page.getByRole('button', { name: 'ثبت برند و علامت تجاری' }).click();
     const guide = listCard(page, 201).getByRole('button', { name: 'راهنما' });
-    const picture = page.getByLabel('راهنمای سفارش بسته');
+    const picture = page.getByRole('img', { name: 'راهنمای سفارش بسته' });
 
     await guide.click();
     await expect(picture).toBeVisible();

@@ -44,7 +44,7 @@ test('back closes the sheet, then the package list, then the tab, and then leave
   await expect(page.getByTestId('coming-soon')).toHaveCount(0);
   await expect.poll(() => path(page)).toBe('/packages/1');
 
-  const picture = page.getByLabel('راهنمای سفارش بسته');
+  const picture = page.getByRole('img', { name: 'راهنمای سفارش بسته' });
   await listCard(page, 101).getByRole('button', { name: 'راهنما' }).click();
   await expect(picture).toBeVisible();
   await page.goBack();

@@ -1,21 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../service/queries/useProfile';
 import type { LoadOptions } from '../../service/queries/useResource';
 import type { MainTabScreenProps, RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
-import { Header } from '../../ui/Header';
-import { images } from '../../ui/images';
-import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
-import { OfflineNote } from '../kit/OfflineNote';
+import { AppPicture } from '../catalogue/AppPicture';
+import { TabScreen } from '../catalogue/TabScreen';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow } from '../kit/useRequest';
 import { joinFullName } from './fullName';
 import { LogoutModal } from './LogoutModal';
 import { SettingRow } from './SettingRow';
@@ -32,40 +29,14 @@ export function Setting({ navigation }: SettingProps) {
   // The tab's and the route's navigation differ in type; opening a route reads the same on both.
   const open = useNavigation();
   const user = useUser();
-  const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
-  const { isOffline, load } = useProfile();
+  const { isOffline, getUserInfo } = useUserInfo(alert);
   const [showSupportModal, setShowSupportModal] = useState(false);
 
-  // Only a body with `status` true writes the user record; any other body changes nothing.
-  const getUserInfo = async (options?: LoadOptions) => {
-    const answer = await load(options);
-    switch (answer.kind) {
-      case 'response': {
-        const profile = answer.record;
-        if (answer.envelope.status !== true || !profile) return;
-        setUser({
-          name: profile.name ?? '',
-          family: profile.family ?? '',
-          email: profile.email ?? '',
-          fullName: joinFullName(profile.name, profile.family),
-        });
-        return;
-      }
-      default:
-        showFailure(alert, answer);
-    }
-  };
-
-  // Once per main page: the tab screen lives as long as the main page does.
-  useOnFirstShow(() => void getUserInfo());
-
   return (
-    <Screen testID="setting-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={isOffline} onRetry={() => getUserInfo({ quiet: true })} />
+    <TabScreen testID="setting-tab" banner={banner} isOffline={isOffline} load={getUserInfo}>
       <View style={styles.identity}>
-        <Image source={images.logo} style={styles.picture} accessibilityLabel="تصویر کاربر" />
+        <AppPicture name="logo" label="تصویر کاربر" style={styles.picture} />
         <AppText bold fontSize={24} color={BLACK} center>
           {empty(user.fullName) ? ANONYMOUS_NAME : user.fullName}
         </AppText>
@@ -86,8 +57,33 @@ export function Setting({ navigation }: SettingProps) {
         modalVisible={showSupportModal}
         onRequestClose={() => setShowSupportModal(false)}
       />
-    </Screen>
+    </TabScreen>
   );
+}
+
+/** The profile, loaded into the user record: only a body with `status` true writes it. */
+function useUserInfo(alert: AlertApi) {
+  const { setUser } = useStoreActions();
+  const { isOffline, load } = useProfile();
+  const getUserInfo = async (options?: LoadOptions) => {
+    const answer = await load(options);
+    switch (answer.kind) {
+      case 'response': {
+        const profile = answer.record;
+        if (answer.envelope.status !== true || !profile) return;
+        setUser({
+          name: profile.name ?? '',
+          family: profile.family ?? '',
+          email: profile.email ?? '',
+          fullName: joinFullName(profile.name, profile.family),
+        });
+        return;
+      }
+      default:
+        showFailure(alert, answer);
+    }
+  };
+  return { isOffline, getUserInfo };
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { useProfile } from '../../service/queries/useProfile';
 import { readEnvelope, type ProfileBody, type ProfileRecord } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppInput } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
@@ -31,8 +31,53 @@ type Field = string | null;
 /** The profile editor: first name, family name and email; the mobile is shown and never sent. */
 export function UserAccountInfo({ navigation }: Props) {
   const user = useUser();
-  const { setUser } = useStoreActions();
   const { banner, alert } = useAlert();
+  const { firstName, lastName, email, setters, isOffline, isLoading, isLoaded, getUserInfo } =
+    useProfileFields(alert);
+  const { isLoadingBtn, setUserInfo } = useSaveProfile(alert);
+
+  const fields: readonly FieldRowProps[] = [
+    { label: 'نام', value: firstName, onChangeText: setters.firstName },
+    { label: 'نام خانوادگی', value: lastName, onChangeText: setters.lastName },
+    { label: 'شماره تلفن همراه', value: user.mobile, keyboardType: 'phone-pad' },
+    { label: 'پست الکترونیک', value: email, onChangeText: setters.email, keyboardType: 'email-address' },
+  ];
+
+  return (
+    <Screen testID="user-account-info" keyboard banner={banner}>
+      <Header title="اطلاعات پروفایل" onBack={() => navigation.pop()} />
+      <OfflineNote shown={isOffline && !isLoaded} onRetry={getUserInfo} />
+      <Loading isLoading={isLoading}>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          {fields.map((field) => (
+            <FieldRow key={field.label} {...field} />
+          ))}
+          <AppButton
+            onPress={() => setUserInfo({ name: firstName, family: lastName, email })}
+            disabled={!isLoaded}
+            loading={isLoadingBtn}
+            style={[styles.button, !isLoaded && styles.unusable]}
+          >
+            تایید اطلاعات
+          </AppButton>
+          {isLoaded ? null : (
+            <>
+              <AppText color={BLACK} center style={styles.notLoaded}>
+                {NOT_LOADED}
+              </AppText>
+              <AppButton onPress={() => void getUserInfo()} style={styles.button}>
+                بارگیری دوباره
+              </AppButton>
+            </>
+          )}
+        </ScrollView>
+      </Loading>
+    </Screen>
+  );
+}
+
+/** The editor's fields and their load from the service, which starts as the editor is first shown. */
+function useProfileFields(alert: AlertApi) {
   const [firstName, setFirstName] = useState<Field>('');
   const [lastName, setLastName] = useState<Field>('');
   const [email, setEmail] = useState<Field>('');
@@ -40,7 +85,6 @@ export function UserAccountInfo({ navigation }: Props) {
   // Every load of the editor shows its spinner, the first from the first frame: the fields fill only
   // from its answer, whatever the account tab left in the cache.
   const [isLoading, setIsLoading] = useState(true);
-  const { isLoading: isLoadingBtn, run: runSave } = useRequest();
   // Until a load has filled the fields, a save would send empty values over the customer's data; the
   // profile kept on the device may be out of date, so it is shown without a connection but not saved.
   const [isLoaded, setIsLoaded] = useState(false);
@@ -71,12 +115,26 @@ export function UserAccountInfo({ navigation }: Props) {
 
   useOnFirstShow(() => void getUserInfo());
 
-  const loadAgain = () => void getUserInfo();
+  return {
+    firstName,
+    lastName,
+    email,
+    setters: { firstName: setFirstName, lastName: setLastName, email: setEmail },
+    isOffline: profile.isOffline,
+    isLoading,
+    isLoaded,
+    getUserInfo,
+  };
+}
 
-  const setUserInfo = useOneAtATime(async () => {
-    // The save sends what the fields hold at the tap, and its answer is applied to those values.
-    const body: ProfileBody = { name: firstName, family: lastName, email };
-    const reply = await runSave(endpoints.saveProfile(user.token, body));
+/** Saves the profile; a save the service takes is written to the user record as sent. */
+function useSaveProfile(alert: AlertApi) {
+  const { token } = useUser();
+  const { setUser } = useStoreActions();
+  const { isLoading: isLoadingBtn, run: runSave } = useRequest();
+
+  const setUserInfo = useOneAtATime(async (body: ProfileBody) => {
+    const reply = await runSave(endpoints.saveProfile(token, body));
     switch (reply.kind) {
       case 'response': {
         const { status } = readEnvelope(reply.body);
@@ -98,44 +156,7 @@ export function UserAccountInfo({ navigation }: Props) {
     }
   });
 
-  const fields: readonly FieldRowProps[] = [
-    { label: 'نام', value: firstName, onChangeText: setFirstName },
-    { label: 'نام خانوادگی', value: lastName, onChangeText: setLastName },
-    { label: 'شماره تلفن همراه', value: user.mobile, keyboardType: 'phone-pad' },
-    { label: 'پست الکترونیک', value: email, onChangeText: setEmail, keyboardType: 'email-address' },
-  ];
-
-  return (
-    <Screen testID="user-account-info" keyboard banner={banner}>
-      <Header title="اطلاعات پروفایل" onBack={() => navigation.pop()} />
-      <OfflineNote shown={profile.isOffline && !isLoaded} onRetry={getUserInfo} />
-      <Loading isLoading={isLoading}>
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          {fields.map((field) => (
-            <FieldRow key={field.label} {...field} />
-          ))}
-          <AppButton
-            onPress={setUserInfo}
-            disabled={!isLoaded}
-            loading={isLoadingBtn}
-            style={[styles.button, !isLoaded && styles.unusable]}
-          >
-            تایید اطلاعات
-          </AppButton>
-          {isLoaded ? null : (
-            <>
-              <AppText color={BLACK} center style={styles.notLoaded}>
-                {NOT_LOADED}
-              </AppText>
-              <AppButton onPress={loadAgain} style={styles.button}>
-                بارگیری دوباره
-              </AppButton>
-            </>
-          )}
-        </ScrollView>
-      </Loading>
-    </Screen>
-  );
+  return { isLoadingBtn, setUserInfo };
 }
 
 type FieldRowProps = {

@@ -46,7 +46,10 @@ describe('what the dashboard shows', () => {
     openDashboard();
     expect(await screen.findByTestId('package-7')).toBeOnTheScreen();
     expect(cards()).toEqual(['package-7', 'package-9']);
-    expect(screen.getByTestId('banner-picture').props.source).toEqual({ uri: `${DEFAULT_BANNER}spring.jpg` });
+    // The picture view of expo-image receives its sources as a list.
+    expect(screen.getByTestId('banner-picture').props.source).toEqual([
+      { uri: `${DEFAULT_BANNER}spring.jpg` },
+    ]);
     expect(screen.getByTestId('banner-logo')).toBeOnTheScreen();
     expect(screen.getByText('درباره Velmora')).toBeOnTheScreen();
   });

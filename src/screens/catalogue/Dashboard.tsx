@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image } from 'expo-image';
+import { FlatList, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -7,20 +8,17 @@ import { useAmazingPackages } from '../../service/queries/useAmazingPackages';
 import { useBanners } from '../../service/queries/useBanners';
 import type { LoadOptions } from '../../service/queries/useResource';
 import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/records';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
 import { images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
-import { Screen } from '../../ui/Screen';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_RED, WHITE } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow } from '../kit/useRequest';
 import { PackageDetails } from './PackageCard';
+import { TabScreen } from './TabScreen';
 
 const BANNER_HEIGHT = 250;
 const NO_BANNERS: BannerRecord[] = [];
@@ -32,6 +30,8 @@ function openOutside(address: string) {
   if (isWebPage(address)) Linking.openURL(address).catch(() => {});
 }
 
+// The slide's button names the banner; its picture is decoration, marked by an empty label (on the web an
+// empty alt, without which the <img> would be read out as its address).
 function BannerSlide({ banner, index }: { banner: BannerRecord; index: number }) {
   return (
     <TouchableOpacity
@@ -44,10 +44,18 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
         <Image
           source={{ uri: DEFAULT_BANNER + banner.image }}
           style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel=""
           testID="banner-picture"
         />
       ) : (
-        <Image source={images.logo} style={[styles.picture, styles.logo]} testID="banner-logo" />
+        <Image
+          source={images.logo}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel=""
+          testID="banner-logo"
+        />
       )}
     </TouchableOpacity>
   );
@@ -60,39 +68,18 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
 export function Dashboard() {
   const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  const banners = useBanners();
-  const amazing = useAmazingPackages();
-
-  // A body with `status` true gives the slides; any other shows its message and keeps them.
-  const getBanner = async (options?: LoadOptions) => {
-    const answer = await banners.load(options);
-    switch (answer.kind) {
-      case 'response':
-        if (answer.record === undefined) alert.error(ERROR_TITLE, answer.envelope.message || GENERIC_ERROR);
-        return;
-      default:
-        showFailure(alert, answer);
-    }
-  };
-
-  // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
-  const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
-
-  // Both loads start together, once for the life of the tab; coming back to it reloads nothing.
-  useOnFirstShow(() => {
-    void getBanner();
-    void getAmazing();
-  });
-
-  const loadAgain = () => Promise.all([getBanner({ quiet: true }), getAmazing({ quiet: true })]);
+  const { banners, amazing, getAmazing, loadBoth } = useDashboardLoads(alert);
 
   // Opened as the route `dashboard` there is no tab bar around it: this opens the main page at the tab.
   const openCategories = () => navigation.navigate('mainPage', { screen: 'Start' });
 
   return (
-    <Screen testID="dashboard-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={banners.isOffline || amazing.isOffline} onRetry={loadAgain} />
+    <TabScreen
+      testID="dashboard-tab"
+      banner={banner}
+      isOffline={banners.isOffline || amazing.isOffline}
+      load={loadBoth}
+    >
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.area}>
           <Loading isLoading={banners.isLoading}>
@@ -141,8 +128,33 @@ export function Dashboard() {
           {ABOUT_US_TEXT}
         </AppText>
       </ScrollView>
-    </Screen>
+    </TabScreen>
   );
+}
+
+/** The banners and the amazing packages, loaded together. */
+function useDashboardLoads(alert: AlertApi) {
+  const banners = useBanners();
+  const amazing = useAmazingPackages();
+
+  // A body with `status` true gives the slides; any other shows its message and keeps them.
+  const getBanner = async (options?: LoadOptions) => {
+    const answer = await banners.load(options);
+    switch (answer.kind) {
+      case 'response':
+        if (answer.record === undefined) alert.error(ERROR_TITLE, answer.envelope.message || GENERIC_ERROR);
+        return;
+      default:
+        showFailure(alert, answer);
+    }
+  };
+
+  // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
+  const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
+
+  const loadBoth = (options?: LoadOptions) => Promise.all([getBanner(options), getAmazing(options)]);
+
+  return { banners, amazing, getAmazing, loadBoth };
 }
 
 const styles = StyleSheet.create({
@@ -151,8 +163,7 @@ const styles = StyleSheet.create({
   // A horizontal list takes the screen's width, not its content's, inside the centring area.
   stretch: { alignSelf: 'stretch' },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '95%', height: BANNER_HEIGHT, borderRadius: 5, resizeMode: 'cover' },
-  logo: { resizeMode: 'contain' },
+  picture: { width: '95%', height: BANNER_HEIGHT, borderRadius: 5 },
   buttons: { flexDirection: 'row', gap: 10, marginHorizontal: 10, marginVertical: 10 },
   button: { flex: 1 },
   redText: { color: STRONG_RED },

@@ -1,56 +1,33 @@
-import { FontAwesome5 } from '../../ui/icons';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JOBS_HELP } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { useHelp } from '../../service/queries/useHelp';
 import type { LoadOptions } from '../../service/queries/useResource';
-import { useAlert } from '../../ui/Alert';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { images } from '../../ui/images';
-import { Screen } from '../../ui/Screen';
+import { FontAwesome5 } from '../../ui/icons';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
-import { OfflineNote } from '../kit/OfflineNote';
 import { showFailure } from '../kit/showFailure';
-import { useOnFirstShow } from '../kit/useRequest';
+import { AppPicture } from './AppPicture';
 import { HelpItem, openCategoryPage } from './HelpItem';
+import { TabScreen } from './TabScreen';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {
   const { banner, alert } = useAlert();
-  const { data, isLoading, isOffline, load } = useHelp();
+  const { data, isLoading, isOffline, getCategory } = useHelpCategory(alert);
   const categoryName = data?.category.name ?? '';
   const categorySlug = data?.category.slug ?? '';
 
-  // A body with `status` true gives the category and its children; anything else keeps what is shown.
-  const getCategory = async (options?: LoadOptions) => {
-    const answer = await load(options);
-    switch (answer.kind) {
-      case 'response':
-        if (answer.record === undefined) alert.error(ERROR_TITLE, GENERIC_ERROR);
-        return;
-      case 'refusal':
-        // Every refusal reads the same here; the service's own text is not shown.
-        alert.error(ERROR_TITLE, GENERIC_ERROR);
-        return;
-      default:
-        showFailure(alert, answer);
-    }
-  };
-
-  useOnFirstShow(() => void getCategory());
-
   return (
-    <Screen testID="help-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={isOffline} onRetry={() => getCategory({ quiet: true })} />
+    <TabScreen testID="help-tab" banner={banner} isOffline={isOffline} load={getCategory}>
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
-            <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای انتخاب خدمات" />
+            <AppPicture name="help" label="راهنمای انتخاب خدمات" style={styles.picture} />
           </View>
           <View style={styles.mark}>
             <FontAwesome5 name="info-circle" size={28} color={WHITE} />
@@ -69,8 +46,31 @@ export function Help() {
           </AppButton>
         </ScrollView>
       </Loading>
-    </Screen>
+    </TabScreen>
   );
+}
+
+/**
+ * The help category and its children: a body with `status` true gives them; anything else keeps what is
+ * shown.
+ */
+function useHelpCategory(alert: AlertApi) {
+  const { data, isLoading, isOffline, load } = useHelp();
+  const getCategory = async (options?: LoadOptions) => {
+    const answer = await load(options);
+    switch (answer.kind) {
+      case 'response':
+        if (answer.record === undefined) alert.error(ERROR_TITLE, GENERIC_ERROR);
+        return;
+      case 'refusal':
+        // Every refusal reads the same here; the service's own text is not shown.
+        alert.error(ERROR_TITLE, GENERIC_ERROR);
+        return;
+      default:
+        showFailure(alert, answer);
+    }
+  };
+  return { data, isLoading, isOffline, getCategory };
 }
 
 const styles = StyleSheet.create({
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
     ...SHADOWS.picture,
   },
-  picture: { width: '95%', height: '100%', resizeMode: 'contain' },
+  picture: { width: '95%', height: '100%' },
   mark: {
     width: 50,
     height: 50,

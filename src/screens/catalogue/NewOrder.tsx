@@ -5,14 +5,11 @@ import type { LoadOptions } from '../../service/queries/useResource';
 import type { MainTabScreenProps } from '../../shell/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
-import { Header } from '../../ui/Header';
-import { Screen } from '../../ui/Screen';
 import { BLACK, NEW_ORDER_HEADING_BACKGROUND, TILE_GRID_BACKGROUND } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
-import { OfflineNote } from '../kit/OfflineNote';
-import { useOnFirstShow } from '../kit/useRequest';
 import { CategoryTile } from './CategoryTile';
+import { TabScreen } from './TabScreen';
 
 function Heading() {
   return (
@@ -36,13 +33,8 @@ export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
   // keeps them.
   const getCategories = async (options?: LoadOptions) => showListAlert(await load(options), alert);
 
-  // Once per main page: the tab stays alive under the package lists that it opens.
-  useOnFirstShow(() => void getCategories());
-
   return (
-    <Screen testID="start-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
-      <OfflineNote shown={isOffline} onRetry={() => getCategories({ quiet: true })} />
+    <TabScreen testID="start-tab" banner={banner} isOffline={isOffline} load={getCategories}>
       <Loading isLoading={isLoading}>
         <FlatList
           data={categories}
@@ -61,7 +53,7 @@ export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
           )}
         />
       </Loading>
-    </Screen>
+    </TabScreen>
   );
 }
 

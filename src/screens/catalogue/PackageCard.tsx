@@ -24,13 +24,13 @@ export type PackageCardProps = {
   height?: number;
 };
 
-type Member = { descriptionFontSize?: number; descriptionLines?: number; margins: ViewStyle };
+type CardVariant = { descriptionFontSize?: number; descriptionLines?: number; margins: ViewStyle };
 
-/** What tells the two cards apart; everything else they draw alike. */
-const MEMBERS = {
-  details: { descriptionFontSize: 12, descriptionLines: 9, margins: { margin: 10 } },
-  card: { margins: { marginVertical: 5, marginHorizontal: 10 } },
-} satisfies Record<string, Member>;
+/** What tells the dashboard's card from the package list's; everything else they draw alike. */
+const CARD_VARIANTS = {
+  dashboard: { descriptionFontSize: 12, descriptionLines: 9, margins: { margin: 10 } },
+  packageList: { margins: { marginVertical: 5, marginHorizontal: 10 } },
+} satisfies Record<string, CardVariant>;
 
 /**
  * The price to pay and the struck-through old price. A discount the service left out counts as no
@@ -48,15 +48,15 @@ function PackageCardView({
   item,
   color = PACKAGE_GUIDE_COLOR,
   height,
-  member,
-}: PackageCardProps & { member: Member }) {
+  variant,
+}: PackageCardProps & { variant: CardVariant }) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const [showSupportModal, setShowSupportModal] = useState(false);
   const { amount, oldPrice } = packagePrices(item);
 
   return (
-    <View style={[styles.card, { width: width * 0.95 }, member.margins]} testID={`package-${item.id}`}>
+    <View style={[styles.card, { width: width * 0.95 }, variant.margins]} testID={`package-${item.id}`}>
       <View style={[styles.strip, { backgroundColor: color }]}>
         <AppText>(شگفت انگیز)</AppText>
         <AppText bold fontSize={16} style={styles.category}>
@@ -76,8 +76,8 @@ function PackageCardView({
         <View style={[styles.description, height === undefined ? styles.grows : { height }]}>
           <AppText
             color={BLACK}
-            fontSize={member.descriptionFontSize}
-            numberOfLines={member.descriptionLines}
+            fontSize={variant.descriptionFontSize}
+            numberOfLines={variant.descriptionLines}
             ellipsizeMode="tail"
             testID="package-description"
           >
@@ -108,12 +108,12 @@ function PackageCardView({
 
 /** The card of the dashboard's amazing packages: a short description, cut after nine lines. */
 export function PackageDetails(props: PackageCardProps) {
-  return <PackageCardView {...props} member={MEMBERS.details} />;
+  return <PackageCardView {...props} variant={CARD_VARIANTS.dashboard} />;
 }
 
 /** The card of a category's package list: the whole description. */
 export function PackageCard(props: PackageCardProps) {
-  return <PackageCardView {...props} member={MEMBERS.card} />;
+  return <PackageCardView {...props} variant={CARD_VARIANTS.packageList} />;
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,6 @@ export function Packages({ navigation, route }: PackagesProps) {
   const categoryId = route.params?.categoryId;
   const { banner, alert } = useAlert();
   const { data, isLoading, isOffline, load } = useCategoryPackages(categoryId);
-  // The title is the category of the first package; an empty list leaves it empty.
   const categoryName = data?.[0]?.category_name ?? '';
 
   // A list replaces the cards; the service's failure object and every failure keep what the list showed.

@@ -1,9 +1,9 @@
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { images } from '../../ui/images';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
 import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
+import { AppPicture } from './AppPicture';
 
 export type SupportModalProps = {
   modalVisible: boolean;
@@ -22,7 +22,7 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       accessibilityLabel="راهنمای سفارش"
     >
       <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
-        <Image source={images.help} style={styles.picture} accessibilityLabel="راهنمای سفارش بسته" />
+        <AppPicture name="help" label="راهنمای سفارش بسته" style={styles.picture} />
       </View>
       <SheetClose onPress={onRequestClose} top={180} accessibilityLabel="بستن راهنما" />
     </Sheet>
@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...SHEET_SHADOW,
   },
-  picture: { width: '100%', height: 200, resizeMode: 'contain' },
+  picture: { width: '100%', height: 200 },
 });

@@ -1,22 +1,14 @@
-import { FontAwesome5 } from '../../ui/icons';
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../service/records';
 import type { RootStackScreenProps } from '../../shell/routes';
 import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
+import { FontAwesome5 } from '../../ui/icons';
 import { onKeys } from '../../ui/keys';
-import { images } from '../../ui/images';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
+import { AppPicture } from '../catalogue/AppPicture';
 import { useContractFile } from '../contracts/useContractFile';
 import { GatedButton } from './GatedButton';
 
@@ -47,7 +39,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
       <AppText bold fontSize={25} center color={BLACK}>
         پیش نویس قرارداد
       </AppText>
-      <Image source={images.contract} style={styles.picture} accessibilityLabel="قرارداد" />
+      <AppPicture name="contract" label="قرارداد" style={styles.picture} />
       {isLoadingBtn ? (
         <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="file-spinner" />
       ) : (
@@ -93,7 +85,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', padding: 20, gap: 20 },
-  picture: { width: 200, height: 200, resizeMode: 'contain' },
+  picture: { width: 200, height: 200 },
   acceptance: {
     flexDirection: 'row',
     alignItems: 'center',

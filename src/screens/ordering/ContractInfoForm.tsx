@@ -22,36 +22,78 @@ export type ContractInfoFormProps = {
   alert: AlertApi;
 };
 
-type Field = {
-  label: string;
-  value: string;
-  onChangeText: (text: string) => void;
-  keyboardType: KeyboardTypeOptions;
-  multiline?: boolean;
-};
+/** What the form holds, under the names the service takes. */
+type Details = { fullname: string; national_code: string; phone: string; address: string; email: string };
+
+const NO_DETAILS: Details = { fullname: '', national_code: '', phone: '', address: '', email: '' };
+
+type Field = { name: keyof Details; label: string; keyboardType: KeyboardTypeOptions; multiline?: boolean };
+
+const FIELDS: readonly Field[] = [
+  { name: 'fullname', label: 'نام و نام خانوادگی', keyboardType: 'default' },
+  { name: 'national_code', label: 'کد ملی', keyboardType: 'number-pad' },
+  { name: 'phone', label: 'شماره تماس', keyboardType: 'phone-pad' },
+  { name: 'address', label: 'آدرس', keyboardType: 'default', multiline: true },
+  { name: 'email', label: 'ایمیل', keyboardType: 'email-address' },
+];
 
 /** Step 1: the details of the person the service is for, stored with the service as a new contract. */
 export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoFormProps) {
+  const [details, setDetails] = useState(NO_DETAILS);
+  const { isLoadingBtn, storeContract } = useStoreContract(packageId, alert, onPress);
+  const complete = !FIELDS.some(({ name }) => empty(details[name]));
+
+  return (
+    <ScrollView
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.form}
+      testID="contract-info-form"
+    >
+      <AppText bold fontSize={18} center color={BLACK} style={styles.intro}>
+        لطفا اطلاعات تکمیلی مربوط به موضوع درخواستی خود را وارد کنید
+      </AppText>
+      {FIELDS.map(({ name, label, multiline, keyboardType }) => (
+        <View key={name} style={styles.field}>
+          <AppText bold fontSize={16} color={BLACK} style={styles.label}>
+            {label}
+          </AppText>
+          <AppInput
+            value={details[name]}
+            onChangeText={(text) => setDetails((typed) => ({ ...typed, [name]: text }))}
+            accessibilityLabel={label}
+            placeholder={label}
+            keyboardType={keyboardType}
+            autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
+            autoCorrect={false}
+            multiline={multiline}
+            numberOfLines={multiline ? 3 : undefined}
+            style={multiline ? styles.multiline : undefined}
+          />
+        </View>
+      ))}
+      <GatedButton
+        enabled={complete}
+        color={ORANGE}
+        onPress={() => storeContract(details)}
+        loading={isLoadingBtn}
+        style={styles.button}
+      >
+        ثبت اطلاعات
+      </GatedButton>
+    </ScrollView>
+  );
+}
+
+/** Stores the details as a new contract of the package and hands the contract's id on. */
+function useStoreContract(packageId: Id, alert: AlertApi, onPress?: (contractId: Id) => void) {
   const { token } = useUser();
   const { isLoading: isLoadingBtn, run } = useRequest();
-  const [fullName, setFullName] = useState('');
-  const [nationalCode, setNationalCode] = useState('');
-  const [phone, setPhone] = useState('');
-  const [email, setEmail] = useState('');
-  const [address, setAddress] = useState('');
 
-  const fields: Field[] = [
-    { label: 'نام و نام خانوادگی', value: fullName, onChangeText: setFullName, keyboardType: 'default' },
-    { label: 'کد ملی', value: nationalCode, onChangeText: setNationalCode, keyboardType: 'number-pad' },
-    { label: 'شماره تماس', value: phone, onChangeText: setPhone, keyboardType: 'phone-pad' },
-    { label: 'آدرس', value: address, onChangeText: setAddress, keyboardType: 'default', multiline: true },
-    { label: 'ایمیل', value: email, onChangeText: setEmail, keyboardType: 'email-address' },
-  ];
-  const complete = !fields.some((field) => empty(field.value));
-
-  const storeContract = useOneAtATime(async () => {
+  const storeContract = useOneAtATime(async (details: Details) => {
     // The texts go as typed: the service judges the national code, the number and the address.
-    const body = { fullname: fullName, phone, email, national_code: nationalCode, address };
+    const { fullname, phone, email, national_code, address } = details;
+    const body = { fullname, phone, email, national_code, address };
     const reply = await run(endpoints.storeContract(token, packageId, body));
     switch (reply.kind) {
       case 'response': {
@@ -67,45 +109,7 @@ export function ContractInfoForm({ packageId, onPress, alert }: ContractInfoForm
     }
   });
 
-  return (
-    <ScrollView
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.form}
-      testID="contract-info-form"
-    >
-      <AppText bold fontSize={18} center color={BLACK} style={styles.intro}>
-        لطفا اطلاعات تکمیلی مربوط به موضوع درخواستی خود را وارد کنید
-      </AppText>
-      {fields.map(({ label, multiline, keyboardType, ...input }) => (
-        <View key={label} style={styles.field}>
-          <AppText bold fontSize={16} color={BLACK} style={styles.label}>
-            {label}
-          </AppText>
-          <AppInput
-            {...input}
-            accessibilityLabel={label}
-            placeholder={label}
-            keyboardType={keyboardType}
-            autoCapitalize={keyboardType === 'email-address' ? 'none' : undefined}
-            autoCorrect={false}
-            multiline={multiline}
-            numberOfLines={multiline ? 3 : undefined}
-            style={multiline ? styles.multiline : undefined}
-          />
-        </View>
-      ))}
-      <GatedButton
-        enabled={complete}
-        color={ORANGE}
-        onPress={storeContract}
-        loading={isLoadingBtn}
-        style={styles.button}
-      >
-        ثبت اطلاعات
-      </GatedButton>
-    </ScrollView>
-  );
+  return { isLoadingBtn, storeContract };
 }
 
 const styles = StyleSheet.create({

@@ -37,31 +37,7 @@ const NOTHING_LOADED: PrePaymentRecord = {
 
 /** Step 3: the pre-invoice of the new contract, and the way to its online payment. */
 export function PrePayment({ contractId, alert }: PrePaymentProps) {
-  const { token } = useUser();
-  const { isLoading, run } = useRequest(true);
-  const [invoice, setInvoice] = useState(NOTHING_LOADED);
-  // After a failed load the step offers to load the same contract's pre-invoice again, rather than a
-  // table of zeros whose pay button opens nothing.
-  const [failed, setFailed] = useState(false);
-
-  const getPrePayment = async (id: Id) => {
-    const reply = await run(endpoints.prePayment(token, id));
-    switch (reply.kind) {
-      case 'response': {
-        const { status, message, data } = readEnvelope(reply.body);
-        const loaded = reply.status === 200 && status !== false;
-        if (loaded) setInvoice(readPrePayment(data));
-        else alert.error(ERROR_TITLE, message || GENERIC_ERROR);
-        setFailed(!loaded);
-        return;
-      }
-      default:
-        showFailure(alert, reply);
-        setFailed(true);
-    }
-  };
-
-  useOnFirstShow(() => void getPrePayment(contractId));
+  const { invoice, isLoading, failed, getPrePayment } = usePrePayment(contractId, alert);
 
   const payment = () => {
     const payUrl = invoice.pay_url;
@@ -70,13 +46,7 @@ export function PrePayment({ contractId, alert }: PrePaymentProps) {
 
   const { contract, package: pack } = invoice;
   if (failed && !isLoading) {
-    return (
-      <TryAgain
-        text={NOT_LOADED}
-        onPress={() => void getPrePayment(contractId)}
-        testID="pre-payment-failed"
-      />
-    );
+    return <TryAgain text={NOT_LOADED} onPress={() => void getPrePayment()} testID="pre-payment-failed" />;
   }
   return (
     <Loading isLoading={isLoading}>
@@ -112,6 +82,37 @@ export function PrePayment({ contractId, alert }: PrePaymentProps) {
       </ScrollView>
     </Loading>
   );
+}
+
+/** The contract's pre-invoice, loaded as the step is first shown. */
+function usePrePayment(contractId: Id, alert: AlertApi) {
+  const { token } = useUser();
+  const { isLoading, run } = useRequest(true);
+  const [invoice, setInvoice] = useState(NOTHING_LOADED);
+  // After a failed load the step offers to load the same contract's pre-invoice again, rather than a
+  // table of zeros whose pay button opens nothing.
+  const [failed, setFailed] = useState(false);
+
+  const getPrePayment = async () => {
+    const reply = await run(endpoints.prePayment(token, contractId));
+    switch (reply.kind) {
+      case 'response': {
+        const { status, message, data } = readEnvelope(reply.body);
+        const loaded = reply.status === 200 && status !== false;
+        if (loaded) setInvoice(readPrePayment(data));
+        else alert.error(ERROR_TITLE, message || GENERIC_ERROR);
+        setFailed(!loaded);
+        return;
+      }
+      default:
+        showFailure(alert, reply);
+        setFailed(true);
+    }
+  };
+
+  useOnFirstShow(() => void getPrePayment());
+
+  return { invoice, isLoading, failed, getPrePayment };
 }
 
 /** A table row: the label cell at the right, the value cell taking the rest at the left. */

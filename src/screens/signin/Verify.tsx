@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
@@ -7,55 +7,74 @@ import { readSignIn } from '../../service/records';
 import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
-import { useAlert } from '../../ui/Alert';
-import { AppButton } from '../../ui/AppButton';
-import { AppInput } from '../../ui/AppInput';
+import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
-import { images } from '../../ui/images';
-import { Screen } from '../../ui/Screen';
-import { BLACK, BLACK_LIGHT, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { BLACK, BLACK_LIGHT, PRIMARY_COLOR } from '../../ui/theme';
 import { useRequest } from '../kit/useRequest';
+import { SignInFrame } from './SignInFrame';
 import { applySignInReply, INVALID_MOBILE, MISSING_CODE } from './signInReply';
+import { useCountdown } from './useCountdown';
 
 type Props = RootStackScreenProps<'verify'>;
 
-export const COUNTDOWN_SECONDS = 60;
-const TICK_MS = 1000;
-
-type Countdown = { counter: number; isHidden: boolean };
-
-function countdown(state: Countdown, action: 'tick' | 'restart'): Countdown {
-  if (action === 'restart') return { counter: COUNTDOWN_SECONDS, isHidden: false };
-  const next = state.counter - 1;
-  return { counter: next >= 0 ? next : state.counter, isHidden: next <= 0 };
-}
-
 export function Verify({ navigation }: Props) {
   const { mobile } = useUser();
-  const { setUser } = useStoreActions();
-  const [{ counter, isHidden }, step] = useReducer(countdown, {
-    counter: COUNTDOWN_SECONDS,
-    isHidden: false,
-  });
   const [code, setCode] = useState('');
-  // The code check's button and the resend link each show their own request.
-  const { isLoading, run } = useRequest();
-  const { isLoading: isLoadingVerify, run: runResend } = useRequest();
   const { banner, alert } = useAlert();
+  const { counter, isHidden, restart } = useCountdown();
+  const { isLoading, registerCode } = useRegisterCode(navigation, alert, mobile);
+  const { isLoading: isLoadingVerify, requestCode } = useRequestCode(alert, mobile, restart);
 
-  // One timer for the screen's life: a resend restarts the count, not the timer.
-  useEffect(() => {
-    const timer = setInterval(() => step('tick'), TICK_MS);
-    return () => clearInterval(timer);
-  }, []);
+  return (
+    <SignInFrame
+      testID="verify"
+      banner={banner}
+      prompt={`کد تایید به شماره تلفن همراه ${mobile} پیامک شد کمی منتظر بمانید.`}
+      field={{
+        value: code,
+        onChangeText: setCode,
+        maxLength: 4,
+        placeholder: '____',
+        oneTimeCode: true,
+        accessibilityLabel: 'کد تایید',
+        style: styles.code,
+      }}
+      action="ثبت کد تایید"
+      onAction={() => registerCode(code)}
+      isLoading={isLoading}
+    >
+      {isHidden ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="ارسال مجدد کد فعال سازی"
+          accessibilityState={{ busy: isLoadingVerify }}
+          activeOpacity={1}
+          onPress={requestCode}
+          style={styles.resend}
+        >
+          {isLoadingVerify ? (
+            <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="resend-spinner" />
+          ) : (
+            <AppText color={BLACK_LIGHT} center>
+              ارسال مجدد کد فعال سازی
+            </AppText>
+          )}
+        </TouchableOpacity>
+      ) : (
+        <AppText bold color={BLACK} fontSize={16} center style={styles.countdown}>
+          {`0:${counter}`}
+        </AppText>
+      )}
+    </SignInFrame>
+  );
+}
 
-  const requestCode = async () => {
-    const reply = await runResend(endpoints.sendCode(mobile));
-    applySignInReply(reply, alert, { accepted: () => step('restart'), notFound: INVALID_MOBILE });
-  };
-
+/** Checks the code; an accepted one signs the user in and opens the main page. */
+function useRegisterCode(navigation: Props['navigation'], alert: AlertApi, mobile: string) {
+  const { setUser } = useStoreActions();
+  const { isLoading, run } = useRequest();
   // The code goes out as typed; the service tells a short or wrong one apart.
-  const registerCode = async () => {
+  const registerCode = async (code: string) => {
     const reply = await run(endpoints.verifyCode(mobile, code));
     applySignInReply(reply, alert, {
       accepted: (data) => {
@@ -71,64 +90,21 @@ export function Verify({ navigation }: Props) {
       notFound: MISSING_CODE,
     });
   };
+  return { isLoading, registerCode };
+}
 
-  return (
-    <Screen testID="verify" backgroundColor={SECONDARY_COLOR} keyboard banner={banner}>
-      <View style={styles.page}>
-        <Image source={images.logo} style={styles.logo} accessibilityLabel="نشان Velmora" />
-        <View style={styles.block}>
-          <AppText color={BLACK} center>
-            {`کد تایید به شماره تلفن همراه ${mobile} پیامک شد کمی منتظر بمانید.`}
-          </AppText>
-          <AppInput
-            center
-            value={code}
-            onChangeText={setCode}
-            onSubmitEditing={registerCode}
-            keyboardType="numeric"
-            maxLength={4}
-            placeholder="____"
-            oneTimeCode
-            accessibilityLabel="کد تایید"
-            style={styles.field}
-          />
-          {isHidden ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="ارسال مجدد کد فعال سازی"
-              accessibilityState={{ busy: isLoadingVerify }}
-              activeOpacity={1}
-              onPress={requestCode}
-              style={styles.resend}
-            >
-              {isLoadingVerify ? (
-                <ActivityIndicator size="small" color={PRIMARY_COLOR} testID="resend-spinner" />
-              ) : (
-                <AppText color={BLACK_LIGHT} center>
-                  ارسال مجدد کد فعال سازی
-                </AppText>
-              )}
-            </TouchableOpacity>
-          ) : (
-            <AppText bold color={BLACK} fontSize={16} center style={styles.countdown}>
-              {`0:${counter}`}
-            </AppText>
-          )}
-        </View>
-        <AppButton onPress={registerCode} loading={isLoading} style={styles.button}>
-          ثبت کد تایید
-        </AppButton>
-      </View>
-    </Screen>
-  );
+/** Asks for another code; a sent one starts the countdown again. */
+function useRequestCode(alert: AlertApi, mobile: string, restart: () => void) {
+  const { isLoading, run } = useRequest();
+  const requestCode = async () => {
+    const reply = await run(endpoints.sendCode(mobile));
+    applySignInReply(reply, alert, { accepted: restart, notFound: INVALID_MOBILE });
+  };
+  return { isLoading, requestCode };
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly' },
-  logo: { width: 120, height: 120, resizeMode: 'contain' },
-  block: { width: '70%' },
-  field: { marginVertical: 15, letterSpacing: 15 },
+  code: { letterSpacing: 15 },
   countdown: { minHeight: 30, textAlignVertical: 'center' },
   resend: { minHeight: 30, justifyContent: 'center' },
-  button: { width: '70%' },
 });
