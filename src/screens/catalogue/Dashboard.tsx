@@ -18,7 +18,7 @@ import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { PackageDetails } from './PackageCard';
-import { TabScreen } from './TabScreen';
+import { TabScreen } from '../kit/TabScreen';
 
 const BANNER_HEIGHT = 250;
 const NO_BANNERS: BannerRecord[] = [];

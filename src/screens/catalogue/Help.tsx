@@ -11,9 +11,9 @@ import { FontAwesome5 } from '../../ui/icons';
 import { HELP_TEXT_GRAY, PRIMARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
-import { AppPicture } from './AppPicture';
+import { AppPicture } from '../../ui/AppPicture';
 import { HelpItem, openCategoryPage } from './HelpItem';
-import { TabScreen } from './TabScreen';
+import { TabScreen } from '../kit/TabScreen';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {

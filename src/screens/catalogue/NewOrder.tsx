@@ -9,7 +9,7 @@ import { BLACK, NEW_ORDER_HEADING_BACKGROUND, TILE_GRID_BACKGROUND } from '../..
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { CategoryTile } from './CategoryTile';
-import { TabScreen } from './TabScreen';
+import { TabScreen } from '../kit/TabScreen';
 
 function Heading() {
   return (

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from '../../shell/routes';
-import { RouteOpenedAlone } from './RouteOpenedAlone';
+import { RouteOpenedAlone } from '../kit/RouteOpenedAlone';
 
 export type PackageScreenProps = NativeStackScreenProps<RootStackParamList, 'package'>;
 

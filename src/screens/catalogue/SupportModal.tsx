@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
 import { SheetClose } from '../../ui/SheetClose';
 import { SHEET_PANEL_BACKGROUND } from '../../ui/theme';
-import { AppPicture } from './AppPicture';
+import { AppPicture } from '../../ui/AppPicture';
 
 export type SupportModalProps = {
   modalVisible: boolean;

@@ -8,7 +8,7 @@ import { AppText } from '../../ui/AppText';
 import { FontAwesome5 } from '../../ui/icons';
 import { onKeys } from '../../ui/keys';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
-import { AppPicture } from '../catalogue/AppPicture';
+import { AppPicture } from '../../ui/AppPicture';
 import { useContractFile } from '../contracts/useContractFile';
 import { GatedButton } from './GatedButton';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { AppButton } from '../../ui/AppButton';
 import { CALL_TO_ACTION_COLOR } from '../../ui/theme';
-import { RouteOpenedAlone } from '../catalogue/RouteOpenedAlone';
+import { RouteOpenedAlone } from '../kit/RouteOpenedAlone';
 
 export type ContractDraftScreenProps = RootStackScreenProps<'contractDraft'>;
 

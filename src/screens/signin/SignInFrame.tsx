@@ -6,7 +6,7 @@ import { AppInput, type AppInputProps } from '../../ui/AppInput';
 import { AppText } from '../../ui/AppText';
 import { Screen } from '../../ui/Screen';
 import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
-import { AppPicture } from '../catalogue/AppPicture';
+import { AppPicture } from '../../ui/AppPicture';
 
 export type SignInFrameProps = {
   testID: string;

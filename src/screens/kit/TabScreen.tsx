@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import type { LoadOptions } from '../../service/queries/useResource';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
-import { OfflineNote } from '../kit/OfflineNote';
-import { useOnFirstShow } from '../kit/useRequest';
+import { OfflineNote } from './OfflineNote';
+import { useOnFirstShow } from './useRequest';
 
 export type TabScreenProps = {
   testID: string;

@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { images } from '../../ui/images';
+import { images } from './images';
 
 export type AppPictureProps = {
   /** One of the app's own pictures. */
