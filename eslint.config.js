@@ -78,6 +78,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // A component reads as its layout: what it does lives in named hooks and functions beside it.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/testing/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 80, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     files: ['src/assets/fonts/index.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
