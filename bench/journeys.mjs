@@ -287,11 +287,18 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
         await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 50))));
         continue;
       }
-      seen.add(next);
       const card = page.locator(`[data-testid="my-contracts-tab"] [data-testid="${next}"]`);
-      // The card's upper part, before its two buttons, opens the contract.
-      await card.getByRole('button').first().click();
+      // The card's upper part, before its two buttons, opens the contract. The list may take a card out
+      // of the page as it draws the next ones: then another in view is taken.
+      const opening = await card
+        .getByRole('button')
+        .first()
+        .click({ timeout: 2_000 })
+        .then(() => true)
+        .catch(() => false);
       const details = screen(page, 'contract-details');
+      if (!opening && !(await details.isVisible())) continue;
+      seen.add(next);
       await visible(details.getByText(/^#\d+$/));
       await details.getByRole('button', { name: 'بازگشت' }).click();
       await visible(screen(page, 'my-contracts-tab'));

@@ -35,7 +35,14 @@ export function FlippingLogo() {
   const opacity = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] });
   return (
     <Animated.View style={[styles.logo, { opacity, transform: [{ perspective: 400 }, { rotateY }] }]}>
-      <Image source={images.logo} style={styles.logo} accessibilityLabel="نشان Velmora" />
+      {/* The first thing the app draws: on the web it loads at once, before the fonts. */}
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        accessibilityLabel="نشان Velmora"
+        loading="eager"
+        priority="high"
+      />
     </Animated.View>
   );
 }

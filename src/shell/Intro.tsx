@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { APP_TITLE, FOLLOW, VELMORA } from '../service/constants';
+import { APP_TITLE } from '../service/constants';
+import { FOLLOW, VELMORA } from '../service/longTexts';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { Pager } from '../ui/Pager';

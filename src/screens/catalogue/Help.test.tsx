@@ -1,7 +1,8 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { BASE_URL, JOBS_HELP } from '../../service/constants';
+import { BASE_URL } from '../../service/constants';
+import { JOBS_HELP } from '../../service/longTexts';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
