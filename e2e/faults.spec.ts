@@ -15,6 +15,8 @@ import {
   DEMO_MOBILE,
   FAULT_KINDS,
   injectFault,
+  openApp,
+  ORDER_DETAILS,
   otpFor,
   receivedRequests,
   resetService,
@@ -23,7 +25,6 @@ import {
   signInByService,
   skipIntro,
   type FaultKind,
-  ORDER_DETAILS,
 } from './support';
 
 // Every fault the service can show (a 401, a 405 or 429 refusal, a 500, a body that is not JSON, a long
@@ -283,7 +284,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'sendCode',
     messages: SIGN_IN,
     open: async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await skipIntro(page);
       await page.getByRole('textbox').fill('09127777777');
     },
@@ -296,7 +297,7 @@ const JOURNEYS: Journey[] = [
     endpoint: 'verifyCode',
     messages: SIGN_IN,
     open: async (page, request) => {
-      await page.goto('/');
+      await openApp(page);
       await skipIntro(page);
       await page.getByRole('textbox').fill('09128888888');
       await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
@@ -584,7 +585,7 @@ test('an offline start signs in once the service comes back, and the token stays
   page.on('request', (sent) => seen.push(sent.url()));
   // The service cannot be reached: every request to it fails as a dropped connection would.
   await page.route(`${SERVICE_URL}**`, (route) => route.abort('connectionrefused'));
-  await page.goto('/');
+  await openApp(page);
   await skipIntro(page);
   await page.getByRole('textbox').fill(mobile);
   await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();

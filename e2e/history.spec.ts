@@ -5,6 +5,7 @@ import {
   expectAccessible,
   goForwardUndone,
   injectFault,
+  openApp,
   resetService,
   signIn,
   skipIntro,
@@ -102,7 +103,7 @@ test('a reload starts as a cold start does: the splash, then the main page', asy
 
 test.describe('a sign-in answered while the terms page is open', () => {
   test('back from the terms shows the code screen, never the replaced sign-in', async ({ page, request }) => {
-    await page.goto('/');
+    await openApp(page);
     await skipIntro(page);
     await injectFault(request, { endpoint: 'sendCode', fault: 'delay', delayMs: 1500, times: 1 });
     await page.getByRole('textbox', { name: 'شماره تلفن همراه' }).fill(DEMO_MOBILE);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
 import { expectFocusWithin, focusedName, tabTo } from './keyboard';
-import { DEMO_MOBILE, otpFor, resetService, signIn } from './support';
+import { DEMO_MOBILE, openApp, otpFor, resetService, signIn } from './support';
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -11,7 +11,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a customer signs in with the keyboard alone', async ({ page, request }) => {
-  await page.goto('/');
+  await openApp(page);
 
   // The introduction: the slides' strip, then their dots, then (on the last slide) the done button.
   const third = page.getByRole('tab', { name: 'اسلاید 3' });

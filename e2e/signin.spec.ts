@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { injectFault, otpFor, receivedRequests, resetService, skipIntro } from './support';
+import { injectFault, openApp, otpFor, receivedRequests, resetService, skipIntro } from './support';
 
 const NEW_MOBILE = '09125550123';
 const login = (page: Page) => page.getByRole('button', { name: 'ورود یا ثبت نام' });
@@ -108,7 +108,7 @@ test('a new user goes from the first start to the main page, and the next start 
 
 test('a number asked for too often brings the wait message', async ({ page, request }) => {
   await injectFault(request, { endpoint: 'sendCode', fault: '429', times: 1 });
-  await page.goto('/');
+  await openApp(page);
   await skipIntro(page);
   await numberField(page).fill(NEW_MOBILE);
   await login(page).click();

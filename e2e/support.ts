@@ -75,7 +75,7 @@ const SPLASH_MS = 3000;
 
 /**
  * Opens the app at its start and runs the page's clock past the splash's fixed wait, instead of waiting
- * it out: every journey that signs in starts here. Apart from that jump the clock runs as it would
+ * it out: the journeys that sign in, and most others, start here. Apart from that jump the clock runs as it would
  * without it. (The splash's own journey and the screen tests keep its wait.)
  */
 export async function openApp(page: Page) {

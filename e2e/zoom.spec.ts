@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { DEMO_MOBILE, otpFor, resetService } from './support';
+import { DEMO_MOBILE, openApp, otpFor, resetService } from './support';
 import { expectNothingLost, ZOOMED_VIEWPORT } from './zoom';
 
 test.use({ viewport: ZOOMED_VIEWPORT });
@@ -10,7 +10,7 @@ test('at a page zoom of 200 % every screen scrolls rather than lose a control or
   request,
 }) => {
   await resetService(request);
-  await page.goto('/');
+  await openApp(page);
   const dots = page.getByRole('tab', { name: /^اسلاید/ });
   await expect(dots).toHaveCount(3, { timeout: 15_000 });
   for (const slide of [0, 1, 2]) {
