@@ -75,8 +75,8 @@ const SPLASH_MS = 3000;
 
 /**
  * Opens the app at its start and runs the page's clock past the splash's fixed wait, instead of waiting
- * it out: the journeys that sign in, and most others, start here. Apart from that jump the clock runs as it would
- * without it. (The splash's own journey and the screen tests keep its wait.)
+ * it out: the journeys that sign in, and most others, start here. Apart from that jump the clock runs as
+ * it would without it. (The splash's own journey and the screen tests keep its wait.)
  */
 export async function openApp(page: Page) {
   await page.clock.install();
