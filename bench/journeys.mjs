@@ -192,6 +192,19 @@ export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
   return result;
 }
 
+/** The text the device keeps the service's data under, as the web build stores it. */
+const CACHE_KEY = 'velmora.cache';
+
+/** Opens the app in `context` and its contracts tab, and waits for the first card. */
+async function openContractList(context, appUrl) {
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await visible(screen(page, 'dashboard-tab'));
+  await openContractsTab(page);
+  await visible(page.locator(CARD));
+  return page;
+}
+
 /**
  * A signed-in cold start with the list of `count` contracts kept on the device from an earlier visit:
  * median time from the tap on the tab to the first card, while the service's list is held back (its
@@ -203,12 +216,8 @@ export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs
   let kept;
   const visit = await newContext(browser, storage);
   try {
-    const page = await visit.newPage();
-    await page.goto(appUrl);
-    await visible(screen(page, 'dashboard-tab'));
-    await openContractsTab(page);
-    await visible(page.locator(CARD));
-    await page.waitForFunction(() => (localStorage.getItem('velmora.cache') ?? '').includes('"contracts"'));
+    const page = await openContractList(visit, appUrl);
+    await page.waitForFunction((key) => (localStorage.getItem(key) ?? '').includes('"contracts"'), CACHE_KEY);
     kept = await captureStorage(page);
   } finally {
     await visit.close();
@@ -240,9 +249,6 @@ export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
-/** The text the device keeps the service's data under, as the web build stores it. */
-const CACHE_KEY = 'velmora.cache';
-
 /**
  * What the device keeps after a customer with `count` contracts has opened `opened` of them: the bytes
  * of the kept cache (UTF-8, as a phone's storage writes it), and how many contracts it holds. Each
@@ -253,11 +259,7 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
   await post(dev(serviceUrl, 'contracts'), { count });
   const context = await newContext(browser, storage);
   try {
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    await visible(screen(page, 'dashboard-tab'));
-    await openContractsTab(page);
-    await visible(page.locator(CARD));
+    const page = await openContractList(context, appUrl);
     const seen = new Set();
     while (seen.size < opened) {
       // The cards in view: those further off may be taken out of the page as the list moves on.

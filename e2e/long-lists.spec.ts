@@ -1,28 +1,13 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { CONTRACT, contractCard, contractDetails, openContracts, openDetails } from './contractScreens';
 import { resetService, serviceAddress, signIn } from './support';
 
 // A contract of thousands of documents and payments, scrolled down to its last row. These are the longest
 // journeys of all: the configuration schedules this file first, so that they run beside the others
 // instead of after them.
 
-const CONTRACT = 1001;
-
-const list = (page: Page) => page.getByTestId('my-contracts-tab');
-const card = (page: Page) => list(page).getByTestId(`contract-card-${CONTRACT}`);
-const details = (page: Page) => page.getByTestId('contract-details');
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/long-lists-${name}.png` });
-
-async function openContracts(page: Page) {
-  await page.getByRole('tab', { name: 'قراردادها' }).click();
-  await expect(card(page)).toBeVisible();
-}
-
-async function openDetails(page: Page) {
-  await openContracts(page);
-  // The card's upper part, before its two buttons, opens the details.
-  await card(page).getByRole('button').first().click();
-}
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
@@ -76,7 +61,7 @@ test.describe('a contract of thousands of documents and payments', () => {
     test.setTimeout(180_000);
     await serveLargeContract(page);
     await openDetails(page);
-    const screen = details(page);
+    const screen = contractDetails(page);
     await expect(screen.getByText('#25001', { exact: true })).toBeVisible();
     const rows = screen.getByTestId(/^(document|payment)-\d+$/);
     const scroller = screen.getByTestId('contract-scroll');
@@ -107,7 +92,7 @@ test.describe('a contract of thousands of documents and payments', () => {
     const many = 2_000;
     await serveLargeContract(page, many);
     await openContracts(page);
-    await card(page).getByRole('button', { name: 'مدارک', exact: true }).click();
+    await contractCard(page).getByRole('button', { name: 'مدارک', exact: true }).click();
     const screen = page.getByTestId('show-documents');
     await expect(screen.getByTestId('document-100000')).toBeVisible();
     const cards = screen.getByTestId(/^document-\d+$/);

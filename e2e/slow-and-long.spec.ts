@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
+import { CONTRACT, contractCard, contractDetails, openContracts, openDetails } from './contractScreens';
 import { clearFaults, injectFault, resetService, signIn } from './support';
 
 // What a slow, stalled or huge answer does to the screens that show a contract: the file viewer, the
@@ -13,7 +14,6 @@ import { clearFaults, injectFault, resetService, signIn } from './support';
 
 /** The request object's time limit (`REQUEST_TIME_LIMIT_MS`, whose module the journeys cannot load). */
 const REQUEST_TIME_LIMIT_MS = 30_000;
-const CONTRACT = 1001;
 const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل', file: 'seed-1001-1.png' };
 const FILE_NOT_LOADED = 'فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
 const CONTRACT_NOT_LOADED = 'اطلاعات قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
@@ -21,23 +21,9 @@ const DOCUMENTS_NOT_LOADED = 'فهرست مدارک بارگذاری نشد؛ ل
 const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
 const SERVER_ERROR = 'خطایی رخ داده است';
 
-const list = (page: Page) => page.getByTestId('my-contracts-tab');
-const card = (page: Page) => list(page).getByTestId(`contract-card-${CONTRACT}`);
-const details = (page: Page) => page.getByTestId('contract-details');
 const viewer = (page: Page) => page.getByTestId('contract-file-viewer');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/slow-and-long-${name}.png` });
-
-async function openContracts(page: Page) {
-  await page.getByRole('tab', { name: 'قراردادها' }).click();
-  await expect(card(page)).toBeVisible();
-}
-
-async function openDetails(page: Page) {
-  await openContracts(page);
-  // The card's upper part, before its two buttons, opens the details.
-  await card(page).getByRole('button').first().click();
-}
 
 /** Waits for the screen's alert banner to show `text`, then runs the clock past the banner's four seconds. */
 async function alertComesAndGoes(page: Page, text: string) {
@@ -132,7 +118,7 @@ async function fileLeadsTo(page: Page, path: string) {
 
 async function openViewer(page: Page) {
   await openDetails(page);
-  await details(page).getByRole('button', { name: 'نمایش فایل قرارداد' }).click();
+  await contractDetails(page).getByRole('button', { name: 'نمایش فایل قرارداد' }).click();
   await expect(viewer(page)).toBeVisible();
 }
 
@@ -199,7 +185,7 @@ test.describe('the picture sheet', () => {
       if (route.request().redirectedFrom()) void route.continue();
     });
     await openContracts(page);
-    await card(page).getByRole('button', { name: 'مدارک', exact: true }).click();
+    await contractCard(page).getByRole('button', { name: 'مدارک', exact: true }).click();
     const screen = page.getByTestId('show-documents');
     await screen
       .getByTestId(`document-${APPROVED.id}`)
@@ -224,15 +210,15 @@ test.describe('a failed load', () => {
   }) => {
     await injectFault(request, { endpoint: 'contract', fault: '500', times: 1 });
     await openDetails(page);
-    await expect(details(page).getByText(CONTRACT_NOT_LOADED)).toBeVisible();
+    await expect(contractDetails(page).getByText(CONTRACT_NOT_LOADED)).toBeVisible();
     await shot(page, 'contract-failed');
     await alertComesAndGoes(page, SERVER_ERROR);
     await shot(page, 'contract-failed-after-alert');
     await expectAccessible(page, 'contract screen, failed');
 
-    await details(page).getByRole('button', { name: 'تلاش دوباره' }).click();
-    await expect(details(page).getByText('#25001', { exact: true })).toBeVisible();
-    await expect(details(page).getByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeVisible();
+    await contractDetails(page).getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(contractDetails(page).getByText('#25001', { exact: true })).toBeVisible();
+    await expect(contractDetails(page).getByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeVisible();
   });
 
   test('of the documents screen offers "تلاش دوباره", which loads the same list', async ({
@@ -241,7 +227,7 @@ test.describe('a failed load', () => {
   }) => {
     await injectFault(request, { endpoint: 'contract', fault: 'drop', times: 4 });
     await openContracts(page);
-    await card(page).getByRole('button', { name: 'مدارک', exact: true }).click();
+    await contractCard(page).getByRole('button', { name: 'مدارک', exact: true }).click();
     const screen = page.getByTestId('show-documents');
     await expect(screen.getByText(DOCUMENTS_NOT_LOADED)).toBeVisible();
     await shot(page, 'documents-failed');
