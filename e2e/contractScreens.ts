@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-// The demo customer's first contract as the journeys over a slow, stalled, huge or long contract reach
-// it: its card on the contracts tab, and its screen.
+// The demo customer's first contract as the journeys reach it: its card on the contracts tab, and its
+// screen.
 
 export const CONTRACT = 1001;
 

@@ -10,11 +10,11 @@ import {
 import { Resvg } from '@resvg/resvg-js';
 
 import { expectAccessible } from './a11y';
+import { CONTRACT, contractCard, contractDetails, openContracts, openDetails } from './contractScreens';
 import { receivedRequests, resetService, SERVICE_URL, signIn } from './support';
 
 // The seeded contract 1001 of the demo customer: documents 1 to 6 are asked of the customer (1 approved
 // with a picture, 3 awaiting upload without one), 7 and 8 are finished work with pictures.
-const CONTRACT = 1001;
 const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل', file: 'seed-1001-1.png' };
 const PENDING = { id: 3, name: 'اجاره نامه یا سند محل شرکت', file: 'seed-1001-3.png' };
 const READY = { id: 7, name: 'آگهی تاسیس در روزنامه رسمی', file: 'seed-1001-7.png' };
@@ -27,14 +27,6 @@ const PNG = Buffer.from(
   'base64',
 );
 
-async function openContracts(page: Page) {
-  await page.getByRole('tab', { name: 'قراردادها' }).click();
-  await expect(contractCard(page)).toBeVisible();
-}
-
-const contractCard = (page: Page) =>
-  page.getByTestId('my-contracts-tab').getByTestId(`contract-card-${CONTRACT}`);
-
 async function openDocumentsScreen(page: Page): Promise<Locator> {
   await openContracts(page);
   await contractCard(page).getByRole('button', { name: 'مدارک', exact: true }).click();
@@ -43,11 +35,9 @@ async function openDocumentsScreen(page: Page): Promise<Locator> {
   return screen;
 }
 
-async function openDetails(page: Page): Promise<Locator> {
-  await openContracts(page);
-  // The card's upper part, before its two buttons, opens the details.
-  await contractCard(page).getByRole('button').first().click();
-  const screen = page.getByTestId('contract-details');
+async function openContractScreen(page: Page): Promise<Locator> {
+  await openDetails(page);
+  const screen = contractDetails(page);
   await expect(screen.getByRole('button', { name: 'مدارک', exact: true })).toBeVisible();
   return screen;
 }
@@ -225,7 +215,7 @@ test.describe('the documents screen, from the contract card', () => {
 
 test.describe('the contract details screen', () => {
   test('its documents section shows a picture, and its ready work another', async ({ page }) => {
-    const screen = await openDetails(page);
+    const screen = await openContractScreen(page);
     await screen.getByRole('button', { name: 'مدارک', exact: true }).click();
     const section = screen.getByTestId('documents-section');
     // Finished work is not among the customer's documents.
@@ -249,7 +239,7 @@ test.describe('the contract details screen', () => {
   });
 
   test('an upload in its documents section reloads the contract', async ({ page, request }) => {
-    const screen = await openDetails(page);
+    const screen = await openContractScreen(page);
     await screen.getByRole('button', { name: 'مدارک', exact: true }).click();
     const row = screen.getByTestId('documents-section').getByTestId(`document-${PENDING.id}`);
     const sheet = await openUploadSheet(page, row);
