@@ -84,16 +84,29 @@ function filesUnder(dir, test) {
     .filter((file) => statSync(file).isFile() && test(file));
 }
 
-/** The code of a build: all of it, and the entry bundle that a start loads (the rest comes on demand). */
+/**
+ * The files a start loads: on the web every script that the page names (the entry bundle, and beside it
+ * the chunk of code that the screens on demand share, which the page loads up front too); on a phone
+ * the one bundle.
+ */
+function startFiles(dir, platform) {
+  const page = path.join(dir, 'index.html');
+  if (platform !== 'web' || !statSync(page, { throwIfNoEntry: false })) return undefined;
+  const named = [...readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
+  return new Set(named.map(([, src]) => path.join(dir, src)));
+}
+
+/** The code of a build: all of it, and what a start loads (the rest comes on demand). */
 function codeSize(dir, platform) {
   const files = filesUnder(path.join(dir, '_expo/static/js', platform), (f) => /\.(js|hbc)$/.test(f));
+  const atStart = startFiles(dir, platform);
   const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0, files: files.length };
   for (const file of files) {
     const bytes = readFileSync(file);
     const gzip = gzipSync(bytes).length;
     size.raw += bytes.length;
     size.gzip += gzip;
-    if (path.basename(file).startsWith('index-')) {
+    if (atStart ? atStart.has(file) : path.basename(file).startsWith('index-')) {
       size.entryRaw += bytes.length;
       size.entryGzip += gzip;
     }
@@ -158,24 +171,30 @@ try {
   const base = await collect(() =>
     measureStart(browser, baseServer.url, { marks: { firstText: drawnAt.text('سلام') } }),
   );
-  const guest = await collect(() =>
-    measureStart(browser, appServer.url, {
-      marks: { splash: drawnAt.image('نشان Velmora', '[data-testid="splash"]') },
-    }),
-  );
+  // The logo a start first shows: the page's launch screen draws it before the code has come (as the
+  // phones draw app.json's splash), then the splash draws its own.
+  const logoDrawn = drawnAt.image('نشان Velmora', ['#launch-screen', '[data-testid="splash"]']);
+  const guest = await collect(() => measureStart(browser, appServer.url, { marks: { splash: logoDrawn } }));
   const warm = await collect(() =>
     measureStart(browser, appServer.url, {
       storage: signedIn,
       marks: {
-        splash: drawnAt.image('نشان Velmora', '[data-testid="splash"]'),
+        splash: logoDrawn,
         firstCard: drawnAt.selector('[data-testid="dashboard-tab"] [data-testid^="package-"]'),
       },
       until: 'firstCard',
     }),
   );
 
-  figure('Size', 'web entry bundle, raw', webApp.entryRaw, 'B', webBase.entryRaw);
-  figure('Size', 'web entry bundle, gzip', webApp.entryGzip, 'B', webBase.entryGzip, (_, r) => r <= 1.5);
+  figure('Size', 'web code loaded at start, raw', webApp.entryRaw, 'B', webBase.entryRaw);
+  figure(
+    'Size',
+    'web code loaded at start, gzip',
+    webApp.entryGzip,
+    'B',
+    webBase.entryGzip,
+    (_, r) => r <= 1.5,
+  );
   figure(
     'Size',
     `web code in all ${webApp.files} files, gzip (screens on demand)`,
@@ -197,7 +216,7 @@ try {
   );
   figure(
     'Transfer',
-    "until the dashboard's first card (against the entry bundle)",
+    "until the dashboard's first card (against the code loaded at start)",
     warm.bytesUntil_firstCard,
     'B',
     webApp.entryGzip,
@@ -222,7 +241,7 @@ try {
   );
   figure(
     'Start-up',
-    "splash's logo drawn (against baseline's first text)",
+    "the logo drawn: launch screen, then splash (against baseline's first text)",
     guest.splash,
     'ms',
     base.firstText,

@@ -6,8 +6,8 @@ export const drawnAt = {
   /** A text node with exactly this text. */
   text: (text) => ({ kind: 'text', text }),
   /**
-   * A picture with this accessibility label (inside `within`, a CSS selector) whose image has loaded:
-   * the browser paints it then.
+   * A picture with this accessibility label (inside `within`: a CSS selector, or a list of them, any of
+   * which may hold it) whose image has loaded: the browser paints it then.
    */
   image: (label, within = 'body') => ({ kind: 'image', label, within }),
   /** An element matching a CSS selector. */
@@ -48,12 +48,17 @@ function watchMarks(marks) {
       return false;
     },
     image: ({ label, within }) => {
-      // expo-image draws an <img> with the label as its text; react-native's Image, a labelled box
-      // whose inner layer shows the picture as its background.
-      for (const picture of document.querySelectorAll(`${within} img[alt="${label}"]`)) {
+      const inScope = (selector) =>
+        [within]
+          .flat()
+          .map((scope) => `${scope} ${selector}`)
+          .join(', ');
+      // expo-image (and the page itself) draws an <img> with the label as its text; react-native's
+      // Image, a labelled box whose inner layer shows the picture as its background.
+      for (const picture of document.querySelectorAll(inScope(`img[alt="${label}"]`))) {
         if (picture.complete && picture.naturalWidth > 0) return true;
       }
-      for (const element of document.querySelectorAll(`${within} [aria-label="${label}"]`)) {
+      for (const element of document.querySelectorAll(inScope(`[aria-label="${label}"]`))) {
         for (const layer of element.querySelectorAll('div')) {
           if (getComputedStyle(layer).backgroundImage.startsWith('url(')) return true;
         }

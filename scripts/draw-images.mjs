@@ -2,7 +2,8 @@
 //
 //   node scripts/draw-images.mjs      (or: npm run draw-images)
 //
-// Output goes to src/assets/images/. Every picture is plain vector shapes in the
+// Output goes to src/assets/images/, and the logo as SVG to public/ for the web's launch screen (the page
+// draws it before the app's code has come). Every picture is plain vector shapes in the
 // brand palette (no text, no fonts), so the script is safe to re-run at any time.
 
 import { Buffer } from 'node:buffer';
@@ -12,7 +13,9 @@ import { fileURLToPath } from 'node:url';
 import { crc32, deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
-const OUT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = join(ROOT, 'src', 'assets', 'images');
+const PUBLIC_DIR = join(ROOT, 'public');
 
 const C = {
   PRIMARY: '#19a69d',
@@ -547,6 +550,7 @@ function introSkyline() {
 // ---------------------------------------------------------------------------
 
 render('logo.png', logo());
+writeFileSync(join(PUBLIC_DIR, 'launch-logo.svg'), `${logo()}\n`);
 render('help.png', help());
 render('contract.png', contract());
 render('default.png', placeholder());

@@ -12,6 +12,7 @@ import { createAppStore } from '../store';
 import { FONTS } from '../ui/fonts';
 import { AppAlertActions } from './AlertActions';
 import { FontsReady } from './fontsReady';
+import { hideLaunchScreen } from './launchScreen';
 import { LINKING } from './linking';
 import { skipReplacedEntries } from './replacedEntries';
 import { RootStack } from './RootStack';
@@ -29,8 +30,13 @@ const { store, persistor } = createAppStore();
 const serverCache = createServerCache();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
-// The browser's history is watched for the life of the app, from the moment the navigation is ready.
-const watchHistory = () => void skipReplacedEntries(navigation);
+// The browser's history is watched for the life of the app, from the moment the navigation is ready. A
+// start on another screen than the splash (a page reloaded at its address) has no logo to wait for: the
+// launch screen goes at once.
+function navigationReady() {
+  void skipReplacedEntries(navigation);
+  if (navigation.getCurrentRoute()?.name !== 'splash') hideLaunchScreen();
+}
 
 export function App() {
   const [fontsLoaded, fontError] = useFonts(FONTS);
@@ -44,7 +50,7 @@ export function App() {
                 ref={navigation}
                 linking={LINKING}
                 documentTitle={DOCUMENT_TITLE}
-                onReady={watchHistory}
+                onReady={navigationReady}
               >
                 <AppAlertActions navigation={navigation}>
                   <RootStack />

@@ -11,9 +11,10 @@ const EASE_IN = Easing.bezier(0.42, 0, 1, 1);
 
 /**
  * The app's logo turning in around its vertical axis, ten times, every second time backwards. Drawn
- * with React Native's own animation, so that the splash carries no animation library.
+ * with React Native's own animation, so that the splash carries no animation library. `onShown` is told
+ * when the picture is drawn, or cannot be.
  */
-export function FlippingLogo() {
+export function FlippingLogo({ onShown }: { onShown?: () => void }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const flip = (toValue: number) =>
@@ -42,6 +43,8 @@ export function FlippingLogo() {
         accessibilityLabel="نشان Velmora"
         loading="eager"
         priority="high"
+        onLoad={onShown}
+        onError={onShown}
       />
     </Animated.View>
   );

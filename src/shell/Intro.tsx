@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APP_TITLE } from '../service/constants';
-import { FOLLOW, VELMORA } from '../service/longTexts';
+import { FOLLOW, VELMORA } from '../service/longTexts/intro';
 import { AppText } from '../ui/AppText';
 import { images } from '../ui/images';
 import { Pager } from '../ui/Pager';

@@ -8,6 +8,7 @@ import { Screen } from '../ui/Screen';
 import { PRIMARY_COLOR } from '../ui/theme';
 import { FlippingLogo } from './FlippingLogo';
 import { useFontsReady } from './fontsReady';
+import { hideLaunchScreen } from './launchScreen';
 import { usePrefetchScreens } from './onDemand';
 import { replaceSelf } from './replaceSelf';
 import type { RootStackParamList } from './routes';
@@ -24,6 +25,9 @@ export function Splash({ navigation }: Props) {
   // The wait is idle time: the code of the screens after it can come meanwhile.
   usePrefetchScreens();
   const [waited, setWaited] = useState(false);
+
+  // The launch screen shows the same logo until this one is drawn, and never outlasts the splash.
+  useEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -42,7 +46,7 @@ export function Splash({ navigation }: Props) {
   return (
     <Screen testID="splash" statusBar="hidden" backgroundColor={PRIMARY_COLOR}>
       <View style={styles.centre}>
-        <FlippingLogo />
+        <FlippingLogo onShown={hideLaunchScreen} />
       </View>
     </Screen>
   );

@@ -65,8 +65,8 @@ export const ROUTES = {
   login: { path: 'login' },
   verify: { path: 'verify' },
   privacy: { path: 'privacy' },
-  mainPage: { path: 'main', firstBundle: true },
-  dashboard: { path: 'dashboard', firstBundle: true },
+  mainPage: { path: 'main' },
+  dashboard: { path: 'dashboard' },
   myContracts: { path: 'my-contracts' },
   contract: { path: 'contract/:contractId' },
   contractDraft: { path: 'contract-draft' },
@@ -86,7 +86,7 @@ export const TABS = {
   Help: { path: 'help' },
   Start: { path: 'new-order' },
   MyContracts: { path: 'contracts' },
-  Dashboard: { path: 'dashboard', firstBundle: true },
+  Dashboard: { path: 'dashboard' },
 } as const satisfies { readonly [T in TabName]: Place };
 
 // The tables above name every route and tab and nothing else, so their keys are exactly these.

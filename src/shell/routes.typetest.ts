@@ -1,8 +1,8 @@
 // Checked by `npm run typecheck`: a screen stands only on a route whose props it takes, in the table of
 // the phones and in the web's, whether the web takes the screen itself or its loader.
-import type { Dashboard } from '../screens/catalogue/Dashboard';
 import type { Packages } from '../screens/catalogue/Packages';
 import type { RouteScreens, ScreenLoader, TabScreens, WebRouteScreens, WebTabScreens } from './routes';
+import type { Splash } from './Splash';
 
 type Takes<Slot, Given extends Slot> = Given;
 type PackageList = typeof Packages;
@@ -10,7 +10,7 @@ type PackageList = typeof Packages;
 export type RightScreens = [
   Takes<RouteScreens['packages'], PackageList>,
   Takes<WebRouteScreens['packages'], ScreenLoader<PackageList>>,
-  Takes<WebRouteScreens['dashboard'], typeof Dashboard>,
+  Takes<WebRouteScreens['splash'], typeof Splash>,
 ];
 
 export type WrongScreens = [
@@ -23,5 +23,5 @@ export type WrongScreens = [
   // @ts-expect-error: the same on the web
   Takes<WebTabScreens['Help'], ScreenLoader<PackageList>>,
   // @ts-expect-error: a screen of the first bundle is given itself, never a loader to fetch it later
-  Takes<WebRouteScreens['dashboard'], ScreenLoader<typeof Dashboard>>,
+  Takes<WebRouteScreens['splash'], ScreenLoader<typeof Splash>>,
 ];

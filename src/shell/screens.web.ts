@@ -1,7 +1,5 @@
 // The web build fetches each screen's code when the screen first opens; only what a start draws first
 // (`firstBundle` in the route table) comes with the first bundle.
-import { Dashboard } from '../screens/catalogue/Dashboard';
-import { MainPage } from './MainPage';
 import { routesOnDemand } from './onDemand';
 import { Splash } from './Splash';
 
@@ -11,8 +9,8 @@ export const SCREENS = routesOnDemand({
   login: async () => (await import('../screens/signin/Login')).Login,
   verify: async () => (await import('../screens/signin/Verify')).Verify,
   privacy: async () => (await import('../screens/signin/Privacy')).Privacy,
-  mainPage: MainPage,
-  dashboard: Dashboard,
+  mainPage: async () => (await import('./MainPage')).MainPage,
+  dashboard: async () => (await import('../screens/catalogue/Dashboard')).Dashboard,
   myContracts: async () => (await import('../screens/contracts/MyContracts')).MyContracts,
   contract: async () => (await import('../screens/contracts/ContractDetails')).ContractDetails,
   contractDraft: async () => (await import('../screens/ordering/ContractDraftScreen')).ContractDraftScreen,

@@ -1,5 +1,4 @@
 // As in screens.web.ts: the tabs outside the first bundle come when first selected.
-import { Dashboard } from '../screens/catalogue/Dashboard';
 import { tabsOnDemand } from './onDemand';
 
 export const TAB_SCREENS = tabsOnDemand({
@@ -7,5 +6,5 @@ export const TAB_SCREENS = tabsOnDemand({
   Help: async () => (await import('../screens/catalogue/Help')).Help,
   Start: async () => (await import('../screens/catalogue/NewOrder')).NewOrder,
   MyContracts: async () => (await import('../screens/contracts/MyContracts')).MyContracts,
-  Dashboard: Dashboard,
+  Dashboard: async () => (await import('../screens/catalogue/Dashboard')).Dashboard,
 });

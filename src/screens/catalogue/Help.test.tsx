@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { BASE_URL } from '../../service/constants';
-import { JOBS_HELP } from '../../service/longTexts';
+import { JOBS_HELP } from '../../service/longTexts/jobsHelp';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { expectAlert, expectNoAlert, FAILURES_WITHOUT_TOKEN } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';

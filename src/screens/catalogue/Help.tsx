@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { JOBS_HELP } from '../../service/longTexts';
+import { JOBS_HELP } from '../../service/longTexts/jobsHelp';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { useHelp } from '../../service/queries/useHelp';
 import type { LoadOptions } from '../../service/queries/useResource';

@@ -1,5 +1,5 @@
 import { useFilesSection, type FilesSectionProps } from './FilesSection';
-import { UploadModal } from './UploadModal';
+import { UploadModal } from './uploadSheet';
 import { useUploadSheet } from './useDocumentSheets';
 
 export type DocumentsSectionProps = Omit<FilesSectionProps, 'onUpload'> & {

@@ -12,7 +12,7 @@ import { TryAgain } from '../kit/TryAgain';
 import { DocumentList } from './DocumentRow';
 import { documentLook } from './documentStatus';
 import { DocumentViewerModal } from './DocumentViewerModal';
-import { UploadModal } from './UploadModal';
+import { UploadModal } from './uploadSheet';
 import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
 import { useShownContract } from './useShownContract';
 

@@ -2,7 +2,7 @@ import { Ionicons } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { PRIVACY } from '../../service/longTexts';
+import { PRIVACY } from '../../service/longTexts/privacy';
 import type { RootStackParamList } from '../../shell/routes';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';

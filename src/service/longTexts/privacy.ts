@@ -1,6 +1,5 @@
-// The long texts of screens that open later (the sign-in terms, the introduction, the help tab). They
-// live apart from the constants, which the start of the app needs: the web's first bundle then does not
-// carry them, and each comes with its own screen.
+// The sign-in terms: the text of the privacy screen. Each long text is a module of its own, imported by
+// its screen alone, so that the web build fetches it with that screen and not at the start.
 
 export const PRIVACY = `حریم خصوصی و شرایط استفاده از خدمات Velmora
 
@@ -24,11 +23,3 @@ export const PRIVACY = `حریم خصوصی و شرایط استفاده از خ
 ما متعهدیم که از اطلاعات شما مانند امانتی ارزشمند پاسداری کنیم و هر تغییری در این شرایط را پیش از اجرا به اطلاع شما برسانیم.
 
 با آرزوی موفقیت و پیشرفت روزافزون برای شما و کسب و کارتان.`;
-
-export const JOBS_HELP = `نمی دانید کسب و کار شما به چه خدماتی نیاز دارد؟ نوع کسب و کار خود را از فهرست زیر انتخاب کنید تا خدمات ثبتی و حقوقی لازم برای آن را ببینید؛ برای هر خدمت توضیح داده ایم که چرا به آن نیاز دارید و کدام کار باید زودتر انجام شود، تا با اولویت درست و بدون هزینه اضافه، کسب و کار خود را روی پایه ای محکم بنا کنید.`;
-
-export const FOLLOW = `پس از ثبت سفارش، با کارشناس پرونده خود در ارتباط مستقیم هستید و همه مراحل کار، از بارگذاری مدارک تا تحویل نهایی را در همین اپلیکیشن دنبال می کنید؛ بدون حتی یک تماس تلفنی و بدون اتلاف وقت.`;
-
-export const VELMORA = `Velmora نخستین سامانه تمام آنلاین برای امور ثبتی و حقوقی است؛ برای همه کسانی که از رفت و آمد به اداره ها و ایستادن در صف های طولانی خسته شده اند و می خواهند کارشان را از هر جا و در هر ساعت، با چند لمس ساده پیش ببرند.
-
-کافی است شماره همراه خود را وارد کنید؛ عضویت در Velmora رایگان است.`;

@@ -1,0 +1,7 @@
+/**
+ * Takes the page's launch screen away (public/index.html): the logo on the brand colour that the page
+ * draws before the app's code has come, as the phones draw app.json's splash. Once gone, it stays gone.
+ */
+export function hideLaunchScreen(): void {
+  document.getElementById('launch-screen')?.remove();
+}
