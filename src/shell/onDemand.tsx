@@ -12,6 +12,8 @@ import {
 } from './routes';
 
 const loaders: ScreenLoader<unknown>[] = [];
+/** Set once `usePrefetchScreens` has fetched the code of every screen on demand known so far. */
+let prefetched = false;
 
 /**
  * A screen whose code is fetched when it is first opened (the web build splits it off the first bundle,
@@ -26,6 +28,9 @@ export function onDemand<P extends object>(load: ScreenLoader<ComponentType<P>>)
       return component;
     }));
   loaders.push(once);
+  // A screen made on demand by code that itself came on demand (the main page's tabs) is fetched at once
+  // when the others already have been.
+  if (prefetched) once().catch(() => {});
   const Lazy = lazy(async () => ({ default: await once() }));
   function OnDemand(props: P) {
     // Code already here renders at once: suspending, even briefly, holds the screen back for a while.
@@ -60,12 +65,14 @@ const PREFETCH_AFTER_MS = 1000;
 /**
  * Once the screen that calls it has drawn and a moment has passed, fetches the code of every on-demand
  * screen, so that opening one later does not wait for the network (the splash calls it: its wait is idle
- * time). Nothing to do where every screen is in the first bundle (phones, tests).
+ * time), and from then on that of each screen made on demand later. Nothing to do where every screen is
+ * in the first bundle (phones, tests).
  */
 export function usePrefetchScreens() {
   useEffect(() => {
     if (loaders.length === 0) return;
     const timer = setTimeout(() => {
+      prefetched = true;
       for (const load of loaders) load().catch(() => {});
     }, PREFETCH_AFTER_MS);
     return () => clearTimeout(timer);
