@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '../ui/AppText';
 
 type OnDemandModule = typeof import('./onDemand');
 
@@ -10,13 +11,13 @@ function freshModule(): OnDemandModule {
   let loaded: OnDemandModule | undefined;
   jest.isolateModules(() => {
     jest.doMock('react', () => react);
-    loaded = require('./onDemand') as OnDemandModule;
+    loaded = jest.requireActual<OnDemandModule>('./onDemand');
   });
   return loaded as OnDemandModule;
 }
 
 function screenCode(text: string) {
-  const Screen = () => <Text>{text}</Text>;
+  const Screen = () => <AppText>{text}</AppText>;
   return jest.fn(async () => Screen);
 }
 
