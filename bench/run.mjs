@@ -174,7 +174,11 @@ try {
   // The logo a start first shows: the page's launch screen draws it before the code has come (as the
   // phones draw app.json's splash), then the splash draws its own.
   const logoDrawn = drawnAt.image('نشان Velmora', ['#launch-screen', '[data-testid="splash"]']);
-  const guest = await collect(() => measureStart(browser, appServer.url, { marks: { splash: logoDrawn } }));
+  const guest = await collect(() =>
+    measureStart(browser, appServer.url, {
+      marks: { splash: logoDrawn, splashOwn: drawnAt.image('نشان Velmora', '[data-testid="splash"]') },
+    }),
+  );
   const warm = await collect(() =>
     measureStart(browser, appServer.url, {
       storage: signedIn,
@@ -246,6 +250,13 @@ try {
     'ms',
     base.firstText,
     (_, r) => r <= 1.3,
+  );
+  figure(
+    'Start-up',
+    "  the splash's own logo, once the code has run (against the same)",
+    guest.splashOwn,
+    'ms',
+    base.firstText,
   );
   figure(
     'Start-up',
