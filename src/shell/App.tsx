@@ -31,7 +31,7 @@ const serverCache = createServerCache();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
 // The browser's history is watched for the life of the app, from the moment the navigation is ready. A
-// start on another screen than the splash (a page reloaded at its address) has no logo to wait for: the
+// start on another screen than the splash (an address opened straight) has no logo to wait for: the
 // launch screen goes at once.
 function navigationReady() {
   void skipReplacedEntries(navigation);
