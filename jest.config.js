@@ -25,16 +25,18 @@ module.exports = {
   // test of a file can take several seconds there. The limit catches hangs, not slowness.
   testTimeout: 30000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
+    // Every app test runs as on each phone: jest-expo's platform presets resolve `.ios`/`.android` files and
+    // inline `Platform.OS`, so that the Android branches (keyboard, lists, autofill, picker) run too.
+    ...['ios', 'android'].map((platform) => ({
+      displayName: platform,
+      preset: `jest-expo/${platform}`,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns,
       // The screens' requests reach the test's stand-in for the service through the global fetch.
       moduleNameMapper: { '^expo/fetch$': '<rootDir>/src/testing/expoFetch.ts' },
-    },
+    })),
     {
       // Code that talks real HTTP (the request object, the local service) runs under Node's own fetch.
       displayName: 'node',

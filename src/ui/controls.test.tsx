@@ -1,11 +1,12 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { renderRoute } from '../testing/render';
 import { AppButton } from './AppButton';
 import { AppInput } from './AppInput';
 import { appTextStyle, AppText } from './AppText';
 import { Header } from './Header';
+import { Screen } from './Screen';
 
 describe('AppText', () => {
   test.each([
@@ -80,6 +81,46 @@ test('AppInput without inputs is a white, full-width, right-aligned, rounded fie
     width: '100%',
     textAlign: 'right',
     borderRadius: 15,
+  });
+});
+
+/** A test of what only one phone is told runs in that phone's run of the suite. */
+const onPhone = (phone: 'ios' | 'android') => (Platform.OS === phone ? test : test.skip);
+
+describe('what each phone is told', () => {
+  const codeField = () => {
+    render(<AppInput oneTimeCode accessibilityLabel="کد تایید" />);
+    return screen.getByLabelText('کد تایید').props;
+  };
+
+  onPhone('android')('on Android the code field asks autofill for the code of a text message', () => {
+    expect(codeField()).toMatchObject({ autoComplete: 'sms-otp' });
+    expect(codeField().textContentType).toBeUndefined();
+  });
+
+  onPhone('ios')(
+    'on iOS the code field is a one-time code, which the keyboard offers from a text message',
+    () => {
+      expect(codeField()).toMatchObject({ textContentType: 'oneTimeCode' });
+      expect(codeField().autoComplete).toBeUndefined();
+    },
+  );
+
+  const keyboardBehaviour = () => {
+    render(
+      <Screen keyboard testID="form">
+        <AppText>فرم</AppText>
+      </Screen>,
+    );
+    return screen.UNSAFE_getByType(KeyboardAvoidingView).props.behavior;
+  };
+
+  onPhone('ios')('on iOS a form moves up above the keyboard by padding', () => {
+    expect(keyboardBehaviour()).toBe('padding');
+  });
+
+  onPhone('android')('on Android a form shrinks to the height left above the keyboard', () => {
+    expect(keyboardBehaviour()).toBe('height');
   });
 });
 
