@@ -13,16 +13,25 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
-// An in-memory stand-in for the device's credential store.
+// An in-memory stand-in for the device's credential store. Like the iOS keychain, it keeps an item's
+// accessibility (the default unless the first write names one) when the item is written again.
 jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
+  const WHEN_UNLOCKED = 5;
+  const items = new Map<string, { value: string; accessible: number }>();
   return {
     __esModule: true,
+    WHEN_UNLOCKED,
+    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
     isAvailableAsync: async () => true,
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
+    getItemAsync: jest.fn(
+      async (key: string, _options?: { keychainAccessible?: number }) => items.get(key)?.value ?? null,
+    ),
+    setItemAsync: jest.fn(
+      async (key: string, value: string, options: { keychainAccessible?: number } = {}) => {
+        const accessible = items.get(key)?.accessible ?? options.keychainAccessible ?? WHEN_UNLOCKED;
+        items.set(key, { value, accessible });
+      },
+    ),
     deleteItemAsync: jest.fn(async (key: string) => {
       items.delete(key);
     }),
