@@ -32,6 +32,11 @@ describe('the contract file viewer', () => {
     expect(page().props.injectedJavaScript).toContain(VIEWPORT_SCRIPT);
   });
 
+  test('keeps neither the page in a disk cache nor its cookies', async () => {
+    await openViewer();
+    expect(page().props).toMatchObject({ incognito: true, cacheEnabled: false });
+  });
+
   test('sends no token to a page outside the service', async () => {
     await openViewer('https://elsewhere.example.com/file');
     expect(page().props.source).toEqual({ uri: 'https://elsewhere.example.com/file', headers: {} });

@@ -36,6 +36,9 @@ export function ContractFileViewer({ navigation, route }: ContractFileViewerProp
           key={attempt}
           source={source}
           scalesPageToFit={false}
+          // The page holds the contract's text: no disk cache and no cookies outlive the viewer.
+          incognito
+          cacheEnabled={false}
           // The web view wants the script to end in a value.
           injectedJavaScript={`${VIEWPORT_SCRIPT}\ntrue;`}
           onLoadProgress={(event) => setProgress(event.nativeEvent.progress)}
