@@ -46,6 +46,8 @@ module.exports = {
         '<rootDir>/devservice/**/*.test.ts',
         // The native projects that prebuild generates from the app's configuration.
         '<rootDir>/scripts/**/*.test.ts',
+        // The app's own configuration plugins.
+        '<rootDir>/plugins/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/(?!(hono|@hono|expo|react-native)/)'],

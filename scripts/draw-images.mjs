@@ -160,7 +160,7 @@ function chunk(type, data) {
   return Buffer.concat([head, data, crc]);
 }
 
-function palettePng({ width, height, pixels }) {
+function palettePng({ width, height, pixels }, { opaque = false } = {}) {
   const { kept, nearest } = palette(pixels);
   const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y += 1) {
@@ -182,15 +182,19 @@ function palettePng({ width, height, pixels }) {
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('PLTE', rgb),
-    chunk('tRNS', alpha),
+    ...(opaque ? [] : [chunk('tRNS', alpha)]),
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
 
-function render(file, markup) {
+function render(file, markup, { opaque = false } = {}) {
   const image = new Resvg(markup, { font: { loadSystemFonts: false } }).render();
-  const png = palettePng({ width: image.width, height: image.height, pixels: Buffer.from(image.pixels) });
+  const pixels = Buffer.from(image.pixels);
+  if (opaque && pixels.some((value, i) => i % 4 === 3 && value !== 0xff)) {
+    throw new Error(`${file} must be opaque`);
+  }
+  const png = palettePng({ width: image.width, height: image.height, pixels }, { opaque });
   const target = join(OUT_DIR, file);
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, png);
@@ -201,20 +205,69 @@ function render(file, markup) {
 // Pictures
 // ---------------------------------------------------------------------------
 
-// White round badge holding a teal shield with a document fold and a white "V".
-function logo() {
-  const shield =
-    'M156 100 H326 L382 156 V272 C382 356 328 408 256 440 C184 408 130 356 130 272 V126 Q130 100 156 100 Z';
+// White round badge holding a teal shield with a document fold and a white "V", in a 512 square.
+const SHIELD =
+  'M156 100 H326 L382 156 V272 C382 356 328 408 256 440 C184 408 130 356 130 272 V126 Q130 100 156 100 Z';
+const FOLD = 'M326 100 V140 Q326 156 342 156 H382 Z';
+const V_MARK = 'M192 184 L256 344 L320 184';
+/** The badge's radius in its 512 square. */
+const BADGE_RADIUS = 252;
+
+const logoMark = () =>
+  circle(256, 256, BADGE_RADIUS, C.WHITE) +
+  circle(256, 256, 230, 'none', { stroke: C.PRIMARY_TINT, strokeWidth: 8 }) +
+  path(SHIELD, C.PRIMARY) +
+  path(FOLD, C.CALL_TO_ACTION) +
+  stroke(V_MARK, C.WHITE, 48);
+
+const logo = () => svg(512, 512, logoMark());
+
+/** A 512-square drawing centred in a square of `size`, scaled so that the badge has `radius`. */
+const centred = (size, radius, body) => {
+  const scale = radius / BADGE_RADIUS;
+  const offset = size / 2 - 256 * scale;
+  return group(`translate(${offset} ${offset}) scale(${scale})`, body);
+};
+
+// The stores' pictures are 1024 squares. The store icon is opaque (the App Store refuses an icon with
+// transparency) and the phones round its corners themselves.
+const STORE_SIZE = 1024;
+// An adaptive icon's layers are 108 dp squares of which a launcher may show as little as the middle
+// circle of 66 dp: the logo stays inside it, with a margin.
+const ADAPTIVE_SAFE_RADIUS = (STORE_SIZE * 66) / 108 / 2;
+const ADAPTIVE_LOGO_RADIUS = ADAPTIVE_SAFE_RADIUS - 16;
+// The splash shows the picture 200 dp wide (app.json), and Android 12 cuts its splash icon to a circle of
+// 192 dp: the logo takes 180 dp of the 200.
+const SPLASH_LOGO_RADIUS = (STORE_SIZE * 180) / 200 / 2;
+
+function storeIcon() {
   return svg(
-    512,
-    512,
-    circle(256, 256, 252, C.WHITE) +
-      circle(256, 256, 230, 'none', { stroke: C.PRIMARY_TINT, strokeWidth: 8 }) +
-      path(shield, C.PRIMARY) +
-      path('M326 100 V140 Q326 156 342 156 H382 Z', C.CALL_TO_ACTION) +
-      stroke('M192 184 L256 344 L320 184', C.WHITE, 48),
+    STORE_SIZE,
+    STORE_SIZE,
+    rect(0, 0, STORE_SIZE, STORE_SIZE, 0, C.PRIMARY) + centred(STORE_SIZE, STORE_SIZE * 0.36, logoMark()),
   );
 }
+
+const adaptiveForeground = () =>
+  svg(STORE_SIZE, STORE_SIZE, centred(STORE_SIZE, ADAPTIVE_LOGO_RADIUS, logoMark()));
+
+// The themed icon of Android 13: the launcher paints the layer's shape in the theme's colour, so the
+// shield is drawn alone, with its "V" and fold cut out.
+function adaptiveMonochrome() {
+  const cutOut =
+    '<mask id="cut">' +
+    rect(0, 0, 512, 512, 0, C.WHITE) +
+    path(FOLD, C.BLACK) +
+    stroke(V_MARK, C.BLACK, 48) +
+    '</mask>';
+  return svg(
+    STORE_SIZE,
+    STORE_SIZE,
+    centred(STORE_SIZE, ADAPTIVE_LOGO_RADIUS, cutOut + path(SHIELD, C.WHITE, { mask: 'url(#cut)' })),
+  );
+}
+
+const splash = () => svg(STORE_SIZE, STORE_SIZE, centred(STORE_SIZE, SPLASH_LOGO_RADIUS, logoMark()));
 
 // Support agent with a headset next to a question bubble and a stack of papers.
 function help() {
@@ -551,6 +604,10 @@ function introSkyline() {
 
 render('logo.png', logo());
 writeFileSync(join(PUBLIC_DIR, 'launch-logo.svg'), `${logo()}\n`);
+render('icon.png', storeIcon(), { opaque: true });
+render('adaptive-icon.png', adaptiveForeground());
+render('adaptive-icon-monochrome.png', adaptiveMonochrome());
+render('splash.png', splash());
 render('help.png', help());
 render('contract.png', contract());
 render('default.png', placeholder());

@@ -17,7 +17,7 @@ const underRule = (key: string) => `${key}.this-device`;
 async function read(key: string): Promise<string | null> {
   const token = await SecureStore.getItemAsync(underRule(key), KEYCHAIN_RULE);
   if (token !== null) return token;
-  const older = await SecureStore.getItemAsync(key);
+  const older = await SecureStore.getItemAsync(key, KEYCHAIN_RULE);
   if (older === null) return null;
   await SecureStore.setItemAsync(underRule(key), older, KEYCHAIN_RULE)
     .then(() => SecureStore.deleteItemAsync(key))
