@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
  * from one: the token is kept to this phone, while it is unlocked. Android's store is bound to a Keystore
  * key that never leaves the phone, and takes no such setting.
  */
-export const KEYCHAIN_RULE: SecureStore.SecureStoreOptions = {
+const KEYCHAIN_RULE: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
