@@ -11,6 +11,14 @@ import plist from '@expo/plist';
 
 import { pictureSize, pngPixels, reachFromCentre } from './pictureFiles';
 
+// The credential store as the app calls it: each call is recorded with its options.
+jest.mock('expo-secure-store', () => ({
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  getItemAsync: jest.fn(async (key: string) => (key.endsWith('.this-device') ? null : '"older"')),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+
 const ROOT = join(__dirname, '..');
 
 /** Every Android permission the built app holds: only what it uses. */
@@ -98,14 +106,6 @@ describe('what the app asks of the phone', () => {
     );
   });
 });
-
-// The credential store as the app calls it: each call is recorded with its options.
-jest.mock('expo-secure-store', () => ({
-  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
-  getItemAsync: jest.fn(async (key: string) => (key.endsWith('.this-device') ? null : '"older"')),
-  setItemAsync: jest.fn(async () => undefined),
-  deleteItemAsync: jest.fn(async () => undefined),
-}));
 
 /** Every storage domain of Android's backup rules: none of them leaves the phone. */
 const BACKUP_DOMAINS = [
@@ -325,7 +325,27 @@ const configured = () =>
     android: { adaptiveIcon: { foregroundImage: string; monochromeImage: string } };
   };
 
+/** Where the launchers and the launch screens take the pictures from. */
+const PICTURES_USED = [
+  {
+    file: 'android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml',
+    uses: [
+      '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>',
+      '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+    ],
+  },
+  {
+    file: 'android/app/src/main/res/values/styles.xml',
+    uses: ['<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>'],
+  },
+  { file: 'ios/velmora/SplashScreen.storyboard', uses: ['image="SplashScreenLogo"'] },
+];
+
 describe('the icons and the splash', () => {
+  test.each(PICTURES_USED)('$file uses them', ({ file, uses }) => {
+    for (const reference of uses) expect(read(file)).toContain(reference);
+  });
+
   test.each(PICTURE_SIZES)('$file is $size px square', ({ file, size }) => {
     expect(pictureSize(readFileSync(join(project, file)))).toEqual({ width: size, height: size });
   });
