@@ -106,9 +106,9 @@ describe('what a load does to the list', () => {
       alert: 'دسترسی ندارید',
     },
     {
-      name: 'a body that is neither keeps the rows',
+      name: 'a body that is neither empties the list, which is the whole body',
       reply: { status: 500, body: { message: 'Server Error' } },
-      cards: ['1001'],
+      cards: [],
       alert: GENERIC_ERROR,
     },
     ...FAILURES.map(({ name, reply, text }) => ({

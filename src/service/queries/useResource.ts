@@ -29,7 +29,10 @@ export type ResourceLoad<T, A> = {
   isUpdating: boolean;
   /** The last load found no connection, and the screen shows data received before. */
   isOffline: boolean;
-  /** Every load of this screen so far has ended without its data: the screen offers to load again. */
+  /**
+   * Every load of this screen so far has ended without its data, and it shows none read from the device
+   * without a connection (the offline note offers that load): the screen offers to load again.
+   */
   notLoaded: boolean;
   /**
    * Loads once and resolves with the answer for the screen's own `switch`, once the cache holds what
@@ -101,12 +104,13 @@ export function useResource<T, A>(
     return track(shown, quiet || overKept);
   };
 
+  const isOffline = offline && data !== undefined;
   return {
     data,
     isLoading,
     isUpdating: updating,
-    isOffline: offline && data !== undefined,
-    notLoaded: outcomes.ended && !outcomes.loaded,
+    isOffline,
+    notLoaded: outcomes.ended && !outcomes.loaded && !isOffline,
     load,
   };
 }
