@@ -11,6 +11,7 @@ import {
   storedCache,
 } from '../service/queries/cache.fixture';
 import { CACHE_STORAGE_KEY, type ServerCache } from '../service/queries/cache';
+import { queryKeys } from '../service/queries/keys';
 import {
   readBanner,
   readCategory,
@@ -143,6 +144,29 @@ describe('what the device keeps', () => {
     expect(keptOnDevice(items)).toContainEqual({ kind: 'contract', data: readContract(COMPANY) });
     expect(deviceText(items)).not.toContain(TOKEN);
   });
+});
+
+test('rows that carry fields no reader knows: neither the record shown nor the kept copy holds them', async () => {
+  const PAY_PAGE = 'https://pay.example.com/row-pay-url';
+  const PICTURE = 'https://files.example.com/row-picture-url';
+  const ROW_TOKEN = 'row-token-never-kept';
+  const contract = {
+    ...COMPANY,
+    payments: COMPANY.payments.map((payment) => ({ ...payment, pay_url: PAY_PAGE, token: ROW_TOKEN })),
+    documents: COMPANY.documents.map((document) => ({ ...document, url: PICTURE, token: ROW_TOKEN })),
+  };
+  service = fakeService({ 'GET contract/1001': { body: contract }, 'GET contract': { body: [contract] } });
+  const { cache, items } = testCache();
+  renderWithProviders(<OpenedContract id={1001} />, { ...CUSTOMER, cache });
+  renderRoute('myContracts', { ...CUSTOMER, cache });
+  await settle();
+  const shown = [queryKeys.contract(1001), queryKeys.contracts()].map((key) =>
+    cache.client.getQueryData(key),
+  );
+  expect(shown).toEqual([readContract(COMPANY), [readContract(COMPANY)]]);
+  expect(keptKinds(items)).toEqual(['contract', 'contracts', 'owner']);
+  for (const secret of ['pay_url', PAY_PAGE, '"url"', PICTURE, ROW_TOKEN])
+    expect(deviceText(items)).not.toContain(secret);
 });
 
 describe('a start without a connection shows what the device kept, with the note and the alert', () => {
