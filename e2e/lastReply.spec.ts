@@ -24,10 +24,12 @@ const CACHE_KEY = 'velmora.cache';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-/** A fresh service, and the app started with its customer signed in. */
-async function startSignedIn(page: Page, request: APIRequestContext) {
+/** A fresh service with `faults` armed, and the app started with its customer signed in. */
+async function startSignedIn(page: Page, request: APIRequestContext, ...faults: Fault[]) {
   await resetService(request);
-  await signedInStart(page, await signInByService(request));
+  const token = await signInByService(request);
+  for (const fault of faults) await injectFault(request, fault);
+  await signedInStart(page, token);
 }
 
 /** Waits for an alert to come into view and then to close. */
@@ -193,12 +195,25 @@ const firstLoads = [
     screen: (page: Page) => page.getByTestId('my-contracts-tab'),
     loaded: (screen: Locator) => screen.getByTestId('contract-card-1001'),
   },
+  {
+    name: 'the help after a 405',
+    fault: { endpoint: 'helpCategory', fault: '405', times: 1 } as const,
+    open: (page: Page) => page.getByRole('tab', { name: 'راهنما' }).click(),
+    screen: (page: Page) => page.getByTestId('help-tab'),
+    loaded: (screen: Locator) => screen.getByRole('button', { name: 'فروشگاه اینترنتی' }),
+  },
+  {
+    name: "the dashboard's banners after a 500",
+    fault: { endpoint: 'bannerCategory', fault: '500', times: 1 } as const,
+    open: async () => {},
+    screen: (page: Page) => page.getByTestId('dashboard-tab'),
+    loaded: (screen: Locator) => screen.getByRole('button', { name: 'بنر 1' }),
+  },
 ];
 
 for (const { name, fault, open, screen: screenOf, loaded } of firstLoads) {
   test(`a failed first load of ${name} offers "${TRY_AGAIN}", which loads it`, async ({ page, request }) => {
-    await startSignedIn(page, request);
-    await injectFault(request, fault);
+    await startSignedIn(page, request, fault);
     await open(page);
     const screen = screenOf(page);
     const again = screen.getByRole('button', { name: TRY_AGAIN });

@@ -91,18 +91,21 @@ export function Dashboard() {
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.area}>
           <Loading isLoading={banners.isLoading}>
-            <Pager
-              pages={banners.data ?? NO_BANNERS}
-              height={BANNER_HEIGHT}
-              autoAdvanceMs={5000}
-              label="بنرها"
-              activeDotColor={PRIMARY_COLOR}
-              dotColor={GRAY}
-              keyOf={(page, index) => `${index}-${page.real_url}`}
-              renderPage={(page, index) => <BannerSlide banner={page} index={index} />}
-              style={styles.stretch}
-            />
-            {banners.notLoaded && !banners.data?.length && <TryAgain onPress={() => void getBanner()} />}
+            {banners.notLoaded && !banners.data?.length ? (
+              <TryAgain onPress={() => void getBanner()} />
+            ) : (
+              <Pager
+                pages={banners.data ?? NO_BANNERS}
+                height={BANNER_HEIGHT}
+                autoAdvanceMs={5000}
+                label="بنرها"
+                activeDotColor={PRIMARY_COLOR}
+                dotColor={GRAY}
+                keyOf={(page, index) => `${index}-${page.real_url}`}
+                renderPage={(page, index) => <BannerSlide banner={page} index={index} />}
+                style={styles.stretch}
+              />
+            )}
           </Loading>
         </View>
         <View style={styles.buttons}>
