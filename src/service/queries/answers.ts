@@ -5,27 +5,23 @@ import type { Reply } from '../WebService';
 export type Unanswered = Exclude<Reply, { kind: 'response' }>;
 
 /**
- * What a reply does to what the screen shows, and so to what the device keeps of it:
- * - `shows`: the reply's data (a list, a record, or the empty list or record the reply leaves);
+ * What a reply that brings no data does to what the screen shows, and so to what the device keeps:
+ * - `empties`: the empty list, or the record of empty values read from the body;
  * - `keepsOwn`: what the screen had from the service before; a screen that opens anew had nothing, so the
- *   rows it read from the device go, from the screen and from the device alike;
- * - `keeps`: the service said nothing (no response, a body that is not JSON, no connection): the screen
- *   keeps what it shows, rows read from the device too.
+ *   rows it read from the device go, from the screen and from the device alike.
  */
-export type Rule = 'shows' | 'empties' | 'keepsOwn' | 'keeps';
-
-/** The kinds of reply a load can get, as the resources' tables name them. */
-export type ReplyKind = 'data' | 'statusFalse' | 'otherShape' | 'refusal' | 'silent';
+export type Leaves = 'empties' | 'keepsOwn';
 
 /**
  * One resource's table: for each kind of reply, what the screen shows after it (and so what the device
- * keeps). `data` always shows the reply's data, a refusal keeps what the screen had from the service,
- * and a reply that says nothing keeps what the screen shows.
+ * keeps). The data shows; a refusal keeps what the screen had from the service; a reply that says nothing
+ * (no response, a body that is not JSON, no connection) keeps what the screen shows, rows read from the
+ * device too.
  */
 export type OutcomeTable = {
   data: 'shows';
-  statusFalse: Rule;
-  otherShape: Rule;
+  statusFalse: Leaves;
+  otherShape: Leaves;
   refusal: 'keepsOwn';
   silent: 'keeps';
 };
@@ -47,6 +43,9 @@ export type Settled<T, A> = {
 const silentOrRefused = (reply: Unanswered): Effect<never> =>
   reply.kind === 'refusal' ? { rule: 'keepsOwn' } : { rule: 'keeps' };
 
+const leaving = <T>(rule: Leaves, emptied: () => T): Effect<T> =>
+  rule === 'empties' ? { rule: 'shows', data: emptied() } : { rule: 'keepsOwn' };
+
 /** The reply of a bare-list endpoint (categories, packages, contracts). */
 export type ListAnswer<T> =
   | { kind: 'list'; items: T[] }
@@ -60,10 +59,7 @@ export function settleList<T>(
   read: (item: unknown) => T,
   table: OutcomeTable,
 ): (reply: Reply) => Settled<T[], ListAnswer<T>> {
-  const effectOf = (kind: 'statusFalse' | 'otherShape'): Effect<T[]> => {
-    const rule = table[kind];
-    return rule === 'shows' || rule === 'empties' ? { rule: 'shows', data: [] } : { rule };
-  };
+  const effectOf = (kind: 'statusFalse' | 'otherShape') => leaving<T[]>(table[kind], () => []);
   return (reply) => {
     if (reply.kind !== 'response') {
       return { answer: { kind: 'unread', reply }, effect: silentOrRefused(reply), loaded: false };
@@ -94,15 +90,18 @@ export type EnvelopeAnswer<T> =
 export type EnvelopeReader<T> = {
   /** The record a response brings, or none when it brings none (its kind is then the table's row). */
   read: (body: unknown, envelope: EnvelopeReading, status: number) => T | undefined;
-  /** What the screen shows of a body that brings no record, where the table says it `shows` or `empties`. */
-  left?: (body: unknown) => T;
+  /** The record of empty values that a body bringing none leaves, where the table says it `empties`. */
+  emptied?: (body: unknown) => T;
 };
 
 /** Reads a response by its resource's table: a record, or a body with `status` false or of another shape. */
 export function settleEnvelope<T>(
-  { read, left }: EnvelopeReader<T>,
+  { read, emptied }: EnvelopeReader<T>,
   table: OutcomeTable,
 ): (reply: Reply) => Settled<T, EnvelopeAnswer<T>> {
+  if (!emptied && (table.statusFalse === 'empties' || table.otherShape === 'empties')) {
+    throw new Error('a table that empties the record needs the record of empty values');
+  }
   return (reply) => {
     if (reply.kind !== 'response') return { answer: reply, effect: silentOrRefused(reply), loaded: false };
     const envelope = readEnvelope(reply.body);
@@ -110,10 +109,7 @@ export function settleEnvelope<T>(
     const answer = { kind: 'response', status: reply.status, envelope, record } as const;
     if (record !== undefined) return { answer, effect: { rule: 'shows', data: record }, loaded: true };
     const rule = table[envelope.status === false ? 'statusFalse' : 'otherShape'];
-    const effect: Effect<T> =
-      (rule === 'shows' || rule === 'empties') && left
-        ? { rule: 'shows', data: left(reply.body) }
-        : { rule: 'keepsOwn' };
-    return { answer, effect: rule === 'keeps' ? { rule: 'keeps' } : effect, loaded: false };
+    const effect = leaving(rule, () => (emptied as (body: unknown) => T)(reply.body));
+    return { answer, effect, loaded: false };
   };
 }

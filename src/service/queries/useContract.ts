@@ -37,7 +37,7 @@ export const settleContract: (reply: Reply) => Settled<ContractRecord, EnvelopeA
     {
       read: (body, envelope, status) =>
         envelope.status === false || status >= 400 ? undefined : readContract(body),
-      left: readContract,
+      emptied: readContract,
     },
     CONTRACT_TABLE,
   );
