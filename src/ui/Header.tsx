@@ -25,7 +25,11 @@ export function Header({
   onBack = doNothing,
   updating = false,
 }: HeaderProps) {
-  const spinner = updating ? <UpdatingSpinner /> : null;
+  const spinner = updating ? (
+    <View style={styles.updating}>
+      <UpdatingSpinner />
+    </View>
+  ) : null;
   return (
     <View style={styles.bar} role="banner">
       <Image
@@ -36,16 +40,16 @@ export function Header({
         accessibilityLabel="نشان Velmora"
       />
       {main ? (
-        <View style={styles.titleRow}>
+        <View style={styles.mainTitle}>
           {spinner}
-          <AppText bold fontSize={18} role="heading" style={styles.title}>
+          <AppText bold fontSize={18} role="heading">
             {title}
           </AppText>
         </View>
       ) : (
         <View style={styles.titleRow}>
           {spinner}
-          <AppText fontSize={17} role={title ? 'heading' : undefined} style={styles.title}>
+          <AppText fontSize={17} role={title ? 'heading' : undefined}>
             {title}
           </AppText>
           <TouchableOpacity
@@ -73,7 +77,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   logo: { width: 40, height: 40 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 10 },
-  title: { flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  mainTitle: { flexDirection: 'row', alignItems: 'center' },
+  updating: { marginRight: 10 },
   back: { marginLeft: 12 },
 });
