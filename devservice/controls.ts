@@ -6,7 +6,7 @@ import { cors } from 'hono/cors';
 import { ENDPOINTS, type EndpointName } from '../src/service/paths';
 import { unavailablePage } from './html';
 import { MAX_DEMO_CONTRACTS, setDemoContracts } from './seed';
-import { jsonObject, latinDigits, refusal, sleep, type App, type Ctx } from './shared';
+import { failure, jsonObject, latinDigits, refusal, sleep, type App, type Ctx } from './shared';
 import { FAULT_KINDS, resetState, type Fault, type FaultKind, type State } from './state';
 import { TEXT } from './texts';
 
@@ -77,6 +77,12 @@ export async function faultAnswer(state: State, c: Ctx, name: EndpointName): Pro
       return undefined;
     case '401':
       return c.json({ message: 'Unauthenticated.' }, 401);
+    // The service's failure object, as its endpoints answer a request they decline: with a 200, and as
+    // the 404 of a record that is not (or no longer) there.
+    case '404':
+      return failure(c, TEXT.notFound, 404);
+    case 'statusFalse':
+      return failure(c, TEXT.refused);
     case '405':
       return refusal(c, 405, TEXT.refused);
     case '429':

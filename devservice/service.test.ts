@@ -666,6 +666,18 @@ describe('faults', () => {
       body: { errors: { data: expect.any(String) }, data: FAULT_WAIT_SECONDS },
     },
     { name: '500', endpoint: 'contracts', status: 500, body: { message: expect.any(String) } },
+    {
+      name: 'statusFalse',
+      endpoint: 'contract',
+      status: 200,
+      body: { status: false, message: expect.any(String) },
+    },
+    {
+      name: '404',
+      endpoint: 'categories',
+      status: 404,
+      body: { status: false, message: expect.any(String) },
+    },
     { name: 'notJson', endpoint: 'amazingPackages', status: 200, body: undefined },
   ])('$name answers once, then the endpoint is itself again', async ({ name, endpoint, status, body }) => {
     const token = await signIn();

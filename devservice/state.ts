@@ -48,7 +48,17 @@ export type ServiceOptions = {
 
 export const DEFAULT_APP_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
-export const FAULT_KINDS = ['401', '405', '429', '500', 'notJson', 'delay', 'drop'] as const;
+export const FAULT_KINDS = [
+  '401',
+  '404',
+  '405',
+  '429',
+  '500',
+  'statusFalse',
+  'notJson',
+  'delay',
+  'drop',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 export type Fault = { kind: FaultKind; delayMs: number; remaining: number | undefined };
 

@@ -16,7 +16,6 @@ import { clearFaults, injectFault, resetService, signIn } from './support';
 const REQUEST_TIME_LIMIT_MS = 30_000;
 const APPROVED = { id: 1, name: 'کارت ملی مدیرعامل', file: 'seed-1001-1.png' };
 const FILE_NOT_LOADED = 'فایل قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
-const CONTRACT_NOT_LOADED = 'اطلاعات قرارداد بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
 const DOCUMENTS_NOT_LOADED = 'فهرست مدارک بارگذاری نشد؛ لطفا دوباره تلاش کنید.';
 const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
 const SERVER_ERROR = 'خطایی رخ داده است';
@@ -210,7 +209,9 @@ test.describe('a failed load', () => {
   }) => {
     await injectFault(request, { endpoint: 'contract', fault: '500', times: 1 });
     await openDetails(page);
-    await expect(contractDetails(page).getByText(CONTRACT_NOT_LOADED)).toBeVisible();
+    // The screen is set from the 500's body: its frame stays, the retry under the boxes.
+    await expect(contractDetails(page).getByRole('button', { name: 'تلاش دوباره' })).toBeVisible();
+    await expect(contractDetails(page).getByRole('button', { name: 'نمایش فایل قرارداد' })).toBeVisible();
     await shot(page, 'contract-failed');
     await alertComesAndGoes(page, SERVER_ERROR);
     await shot(page, 'contract-failed-after-alert');

@@ -24,10 +24,13 @@ export async function otpFor(request: APIRequestContext, mobile: string): Promis
 export const FAULT_KINDS = ['401', '405', '429', '500', 'notJson', 'delay', 'drop'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
+/** The service's failure object, with a 200 or as a 404: answers of the service, not faults of the link. */
+export type FailureKind = 'statusFalse' | '404';
+
 export type Fault = {
   /** A key of the service's endpoint table, e.g. "categories" or "sendCode". */
   endpoint: string;
-  fault: FaultKind;
+  fault: FaultKind | FailureKind;
   delayMs?: number;
   times?: number;
 };

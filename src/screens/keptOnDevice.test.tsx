@@ -11,6 +11,7 @@ import {
   storedCache,
 } from '../service/queries/cache.fixture';
 import { CACHE_STORAGE_KEY, type ServerCache } from '../service/queries/cache';
+import { queryKeys } from '../service/queries/keys';
 import {
   readBanner,
   readCategory,
@@ -20,6 +21,7 @@ import {
   type Id,
 } from '../service/records';
 import { envelope, expectAlert } from '../testing/alerts';
+import { returnToApp } from '../testing/appReturn';
 import { fakeService, type FakeReply } from '../testing/fakeService';
 import { renderRoute, renderWithProviders, startedCache, testCache } from '../testing/render';
 import { signedIn } from './account/user.fixture';
@@ -145,6 +147,29 @@ describe('what the device keeps', () => {
   });
 });
 
+test('rows that carry fields no reader knows: neither the record shown nor the kept copy holds them', async () => {
+  const PAY_PAGE = 'https://pay.example.com/row-pay-url';
+  const PICTURE = 'https://files.example.com/row-picture-url';
+  const ROW_TOKEN = 'row-token-never-kept';
+  const contract = {
+    ...COMPANY,
+    payments: COMPANY.payments.map((payment) => ({ ...payment, pay_url: PAY_PAGE, token: ROW_TOKEN })),
+    documents: COMPANY.documents.map((document) => ({ ...document, url: PICTURE, token: ROW_TOKEN })),
+  };
+  service = fakeService({ 'GET contract/1001': { body: contract }, 'GET contract': { body: [contract] } });
+  const { cache, items } = testCache();
+  renderWithProviders(<OpenedContract id={1001} />, { ...CUSTOMER, cache });
+  renderRoute('myContracts', { ...CUSTOMER, cache });
+  await settle();
+  const shown = [queryKeys.contract(1001), queryKeys.contracts()].map((key) =>
+    cache.client.getQueryData(key),
+  );
+  expect(shown).toEqual([readContract(COMPANY), [readContract(COMPANY)]]);
+  expect(keptKinds(items)).toEqual(['contract', 'contracts', 'owner']);
+  for (const secret of ['pay_url', PAY_PAGE, '"url"', PICTURE, ROW_TOKEN])
+    expect(deviceText(items)).not.toContain(secret);
+});
+
 describe('a start without a connection shows what the device kept, with the note and the alert', () => {
   test.each([
     {
@@ -203,6 +228,78 @@ describe('a start without a connection shows what the device kept, with the note
     await expectAlert('error', ERROR_TITLE, failureText('transportFailure'));
     expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
     expect(screen.queryByText(OFFLINE_NOTE)).toBeNull();
+  });
+});
+
+describe('a slow first load over kept rows says they are being refreshed', () => {
+  const SLOW = 3000;
+  const slowly = Object.fromEntries(
+    Object.entries(REPLIES).map(([key, reply]) => [key, { ...reply, delayMs: SLOW }]),
+  );
+  const OPEN = {
+    ...TABS,
+    contract: (cache: ServerCache) =>
+      renderRoute('contract', { ...CUSTOMER, params: { contractId: 1001 }, cache }),
+    documents: (cache: ServerCache) =>
+      renderRoute('showDocuments', { ...CUSTOMER, params: { contractId: 1001, documents: [] }, cache }),
+  };
+  const KEPT = [
+    keptEntry.banners([BANNER]),
+    keptEntry.amazingPackages([PACKAGE]),
+    keptEntry.categories([CATEGORY]),
+    keptEntry.categoryPackages(4, [PACKAGE]),
+    keptEntry.help(HELP),
+    keptEntry.contracts([COMPANY]),
+    keptEntry.contract(1001, COMPANY),
+  ];
+  const ROWS = [
+    { name: 'the dashboard', open: OPEN.dashboard, row: () => screen.getByRole('button', { name: 'بنر 1' }) },
+    {
+      name: 'the categories',
+      open: OPEN.categories,
+      row: () => screen.getByRole('button', { name: CATEGORY.name }),
+    },
+    { name: "a category's packages", open: OPEN.packages, row: () => screen.getByTestId('package-9') },
+    { name: 'the help', open: OPEN.help, row: () => screen.getByText(HELP.category.name) },
+    { name: 'the contract list', open: OPEN.contracts, row: () => screen.getByTestId('contract-card-1001') },
+    { name: 'a contract', open: OPEN.contract, row: () => screen.getByText('#25001') },
+    {
+      name: "a contract's documents",
+      open: OPEN.documents,
+      row: () => screen.getByText(COMPANY.documents[0].name),
+    },
+  ];
+
+  test.each(ROWS)('$name: the rows stay, with the small spinner until the reply', async ({ open, row }) => {
+    service = fakeService(slowly);
+    open(await startedCache(deviceWith(storedCache(KEPT)), signedIn.mobile));
+    await act(() => jest.advanceTimersByTimeAsync(SLOW / 2));
+    expect(row()).toBeOnTheScreen();
+    expect(screen.getByLabelText('در حال به روز رسانی')).toBeOnTheScreen();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(SLOW));
+    expect(screen.queryByLabelText('در حال به روز رسانی')).toBeNull();
+  });
+
+  test.each(ROWS)('$name: with nothing kept, the page spinner alone', async ({ open }) => {
+    service = fakeService(slowly);
+    open(await startedCache(new Map(), signedIn.mobile));
+    await act(() => jest.advanceTimersByTimeAsync(SLOW / 2));
+    expect(screen.getAllByTestId('page-spinner').length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('در حال به روز رسانی')).toBeNull();
+  });
+
+  test('a reload on coming back shows no spinner, for a customer without contracts too', async () => {
+    service = fakeService({ 'GET contract': { body: [], delayMs: SLOW } });
+    OPEN.contracts(await startedCache(new Map(), signedIn.mobile));
+    await act(() => jest.advanceTimersByTimeAsync(SLOW * 2));
+    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    await returnToApp();
+    await act(() => jest.advanceTimersByTimeAsync(SLOW / 2));
+    expect(service.sent('GET contract')).toHaveLength(2);
+    expect(screen.getByText('فایلی برای نمایش وجود ندارد')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('در حال به روز رسانی')).toBeNull();
+    expect(screen.queryByTestId('page-spinner')).toBeNull();
   });
 });
 

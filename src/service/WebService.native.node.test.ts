@@ -68,6 +68,13 @@ beforeAll(async () => {
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.write('{"status": tr');
     },
+    // A reply of 9 MB, whole and well-formed: one over the default cap.
+    '/svc/nine-mb': (res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ data: 'x'.repeat(9 * 1024 * 1024) }));
+    },
+    // The request is taken and never answered: no status, no headers.
+    '/svc/silent': () => {},
     '/svc/upload': (res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"status":true}'),
   });
   base = server.base;
@@ -136,6 +143,16 @@ describe('the body is counted and cut off while it streams', () => {
       body: undefined,
     });
     await wasCutOff('/svc/long-file');
+  });
+
+  test('the default cap refuses a reply of 9 MB', async () => {
+    expect((await request('nine-mb').call()).kind).toBe('transportFailure');
+  });
+
+  test('the time limit ends a request that is never answered', async () => {
+    const service = request('silent');
+    service.timeLimitMs = 100;
+    expect((await service.call()).kind).toBe('transportFailure');
   });
 
   test('the time limit ends a body that stalls', async () => {

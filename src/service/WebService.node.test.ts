@@ -42,6 +42,11 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   '/svc/posted': (res) => redirect(res, 303, '/svc/final-page'),
   '/svc/final-page': (res) => json(res, 200, {}),
   '/other-app/page': (res) => json(res, 200, {}),
+  // A reply of 9 MB, whole and well-formed: one over the default cap.
+  '/nine-mb': (res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.end(JSON.stringify({ data: 'x'.repeat(9 * 1024 * 1024) }));
+  },
   '/large': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify({ data: 'x'.repeat(5000) }));
@@ -270,6 +275,10 @@ describe('replies that could exhaust the phone or hold a connection', () => {
     const service = request(path);
     service.maxReplyBytes = 4000;
     expect((await service.call()).kind).toBe('transportFailure');
+  });
+
+  test('the default cap refuses a reply of 9 MB', async () => {
+    expect((await request('/nine-mb').call()).kind).toBe('transportFailure');
   });
 
   test('a reply within the limit is read whole', async () => {

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { images } from '../ui/images';
+import { APP_PICTURES_CACHE, images } from '../ui/images';
 
 /** One flip in: a quarter turn to facing, overshooting a little either way, fading in on the way. */
 const FLIP_MS = 1000;
@@ -41,6 +41,7 @@ export function FlippingLogo({ onShown }: { onShown?: () => void }) {
         source={images.logo}
         style={styles.logo}
         accessibilityLabel="نشان Velmora"
+        cachePolicy={APP_PICTURES_CACHE}
         loading="eager"
         priority="high"
         onLoad={onShown}

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { APP_TITLE } from '../service/constants';
 import { FOLLOW, VELMORA } from '../service/longTexts/intro';
 import { AppText } from '../ui/AppText';
-import { images } from '../ui/images';
+import { APP_PICTURES_CACHE, images } from '../ui/images';
 import { Pager } from '../ui/Pager';
 import { Screen } from '../ui/Screen';
 import { INTRO_SLIDE_COLORS, WHITE } from '../ui/theme';
@@ -72,6 +72,7 @@ export function Intro({ navigation }: Props) {
         source={slide.image}
         style={{ width: size.width * 0.8, height: size.height * 0.4 }}
         contentFit="contain"
+        cachePolicy={APP_PICTURES_CACHE}
         // Decoration: the slide's title and text say what it shows.
         accessibilityLabel=""
       />

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
 import { AppText } from '../ui/AppText';
-import { images } from '../ui/images';
+import { APP_PICTURES_CACHE, images } from '../ui/images';
 import { onKeys } from '../ui/keys';
 import { BLACK_LIGHT, FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
 import { TAB_NAMES, type MainTabParamList, type TabName } from './routes';
@@ -34,7 +34,15 @@ function renderIcon(icon: TabIcon) {
   return function TabBarIcon({ color }: { color: string }) {
     // The logo keeps its own colours, selected or not; only the label changes tint. It is decoration (an
     // empty text): the tab's label names it.
-    if (icon.kind === 'logo') return <Image source={images.logo} style={styles.logo} accessibilityLabel="" />;
+    if (icon.kind === 'logo')
+      return (
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          cachePolicy={APP_PICTURES_CACHE}
+          accessibilityLabel=""
+        />
+      );
     return <FontAwesome5 name={icon.name} size={24} color={color} />;
   };
 }

@@ -28,3 +28,26 @@ export async function reconnect() {
     change({ isConnected: true });
   });
 }
+
+/** iOS passes through `inactive` for the photo picker, a permission dialog or Control Centre. */
+export async function passThroughInactive() {
+  const change = lastListener<AppStateStatus>(AppState.addEventListener, 1);
+  await act(async () => {
+    change('inactive');
+    change('active');
+  });
+}
+
+/** The app went to the background and lost the connection; it comes back to both in the same moment. */
+export async function returnToAppAndNetwork() {
+  const app = lastListener<AppStateStatus>(AppState.addEventListener, 1);
+  const network = lastListener<{ isConnected: boolean }>(NetInfo.addEventListener, 0);
+  await act(async () => {
+    app('background');
+    network({ isConnected: false });
+  });
+  await act(async () => {
+    app('active');
+    network({ isConnected: true });
+  });
+}

@@ -1,7 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 
-import { images } from './images';
+import { APP_PICTURES_CACHE, images } from './images';
 
 export type AppPictureProps = {
   /** One of the app's own pictures. */
@@ -13,5 +13,13 @@ export type AppPictureProps = {
 
 /** One of the app's own pictures, whole inside its box. */
 export function AppPicture({ name, label, style }: AppPictureProps) {
-  return <Image source={images[name]} style={style} contentFit="contain" accessibilityLabel={label} />;
+  return (
+    <Image
+      source={images[name]}
+      style={style}
+      contentFit="contain"
+      cachePolicy={APP_PICTURES_CACHE}
+      accessibilityLabel={label}
+    />
+  );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { APP_TITLE } from '../service/constants';
 import { AppText } from './AppText';
 import { FontAwesome5 } from './icons';
-import { images } from './images';
+import { APP_PICTURES_CACHE, images } from './images';
+import { UpdatingSpinner } from './Spinner';
 import { PRIMARY_COLOR, WHITE } from './theme';
 
 export type HeaderProps = {
@@ -12,25 +13,42 @@ export type HeaderProps = {
   /** The tab screens' form: the title alone, no back arrow. */
   main?: boolean;
   onBack?: () => void;
+  /** Rows read from the device are being refreshed: a small spinner stands beside the title. */
+  updating?: boolean;
 };
 
 const doNothing = () => {};
 
-export function Header({ title = APP_TITLE, main = false, onBack = doNothing }: HeaderProps) {
+export function Header({
+  title = APP_TITLE,
+  main = false,
+  onBack = doNothing,
+  updating = false,
+}: HeaderProps) {
+  const spinner = updating ? (
+    <View style={styles.updating}>
+      <UpdatingSpinner />
+    </View>
+  ) : null;
   return (
     <View style={styles.bar} role="banner">
       <Image
         source={images.logo}
         style={styles.logo}
         contentFit="contain"
+        cachePolicy={APP_PICTURES_CACHE}
         accessibilityLabel="نشان Velmora"
       />
       {main ? (
-        <AppText bold fontSize={18} role="heading">
-          {title}
-        </AppText>
+        <View style={styles.mainTitle}>
+          {spinner}
+          <AppText bold fontSize={18} role="heading">
+            {title}
+          </AppText>
+        </View>
       ) : (
         <View style={styles.titleRow}>
+          {spinner}
           <AppText fontSize={17} role={title ? 'heading' : undefined}>
             {title}
           </AppText>
@@ -60,5 +78,7 @@ const styles = StyleSheet.create({
   },
   logo: { width: 40, height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  mainTitle: { flexDirection: 'row', alignItems: 'center' },
+  updating: { marginRight: 10 },
   back: { marginLeft: 12 },
 });

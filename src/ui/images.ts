@@ -9,3 +9,9 @@ export const images = {
   introSupport: require('../assets/images/intro/technical-support.png'),
   introModern: require('../assets/images/intro/modern1.png'),
 } as const;
+
+/**
+ * The app's own pictures and the banners' stay in expo-image's disk cache, so that they show without a
+ * connection; a document's picture never does (it stays in memory only).
+ */
+export const APP_PICTURES_CACHE = 'memory-disk';

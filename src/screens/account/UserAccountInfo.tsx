@@ -81,7 +81,7 @@ function useProfileFields(alert: AlertApi) {
   const [firstName, setFirstName] = useState<Field>('');
   const [lastName, setLastName] = useState<Field>('');
   const [email, setEmail] = useState<Field>('');
-  const profile = useProfile();
+  const profile = useProfile({ opensAnew: true });
   // Every load of the editor shows its spinner, the first from the first frame: the fields fill only
   // from its answer, whatever the account tab left in the cache.
   const [isLoading, setIsLoading] = useState(true);

@@ -54,6 +54,16 @@ describe('what the dashboard shows', () => {
     expect(screen.getByText('درباره Velmora')).toBeOnTheScreen();
   });
 
+  test('banner pictures stay in the disk cache, and one that cannot load gives way to the logo', async () => {
+    openDashboard();
+    const picture = await screen.findByTestId('banner-picture');
+    expect(picture).toHaveProp('cachePolicy', 'memory-disk');
+    expect(screen.getAllByTestId('banner-logo')).toHaveLength(1);
+    fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.queryByTestId('banner-picture')).toBeNull();
+    expect(screen.getAllByTestId('banner-logo')).toHaveLength(2);
+  });
+
   test.each([
     { name: 'a banner with a picture', label: 'بنر 1', address: 'https://example.com/spring' },
     { name: 'a banner shown as the logo', label: 'بنر 2', address: 'https://example.com/no-picture' },

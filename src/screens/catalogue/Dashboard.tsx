@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { FlatList, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
@@ -11,7 +12,7 @@ import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
-import { images } from '../../ui/images';
+import { APP_PICTURES_CACHE, images } from '../../ui/images';
 import { Pager } from '../../ui/Pager';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, STRONG_RED, WHITE } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
@@ -19,6 +20,7 @@ import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { PackageDetails } from './PackageCard';
 import { TabScreen } from '../kit/TabScreen';
+import { TryAgain } from '../kit/TryAgain';
 
 const BANNER_HEIGHT = 250;
 const NO_BANNERS: BannerRecord[] = [];
@@ -31,8 +33,10 @@ function openOutside(address: string) {
 }
 
 // The slide's button names the banner; its picture is decoration, marked by an empty label (on the web an
-// empty alt, without which the <img> would be read out as its address).
+// empty alt, without which the <img> would be read out as its address). A picture that cannot load (no
+// connection and not on the device) gives way to the logo, as a banner without a picture shows.
 function BannerSlide({ banner, index }: { banner: BannerRecord; index: number }) {
+  const [failed, setFailed] = useState(false);
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -40,11 +44,13 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
       onPress={() => openOutside(banner.real_url)}
       style={styles.slide}
     >
-      {banner.image ? (
+      {banner.image && !failed ? (
         <Image
           source={{ uri: DEFAULT_BANNER + banner.image }}
           style={styles.picture}
           contentFit="cover"
+          cachePolicy={APP_PICTURES_CACHE}
+          onError={() => setFailed(true)}
           accessibilityLabel=""
           testID="banner-picture"
         />
@@ -53,6 +59,7 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
           source={images.logo}
           style={styles.picture}
           contentFit="contain"
+          cachePolicy={APP_PICTURES_CACHE}
           accessibilityLabel=""
           testID="banner-logo"
         />
@@ -68,7 +75,7 @@ function BannerSlide({ banner, index }: { banner: BannerRecord; index: number })
 export function Dashboard() {
   const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  const { banners, amazing, getAmazing, loadBoth } = useDashboardLoads(alert);
+  const { banners, amazing, getBanner, getAmazing, loadBoth } = useDashboardLoads(alert);
 
   // Opened as the route `dashboard` there is no tab bar around it: this opens the main page at the tab.
   const openCategories = () => navigation.navigate('mainPage', { screen: 'Start' });
@@ -78,22 +85,27 @@ export function Dashboard() {
       testID="dashboard-tab"
       banner={banner}
       isOffline={banners.isOffline || amazing.isOffline}
+      isUpdating={banners.isUpdating || amazing.isUpdating}
       load={loadBoth}
     >
       <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
         <View style={styles.area}>
           <Loading isLoading={banners.isLoading}>
-            <Pager
-              pages={banners.data ?? NO_BANNERS}
-              height={BANNER_HEIGHT}
-              autoAdvanceMs={5000}
-              label="بنرها"
-              activeDotColor={PRIMARY_COLOR}
-              dotColor={GRAY}
-              keyOf={(page, index) => `${index}-${page.real_url}`}
-              renderPage={(page, index) => <BannerSlide banner={page} index={index} />}
-              style={styles.stretch}
-            />
+            {banners.notLoaded && !banners.data?.length ? (
+              <TryAgain onPress={() => void getBanner()} />
+            ) : (
+              <Pager
+                pages={banners.data ?? NO_BANNERS}
+                height={BANNER_HEIGHT}
+                autoAdvanceMs={5000}
+                label="بنرها"
+                activeDotColor={PRIMARY_COLOR}
+                dotColor={GRAY}
+                keyOf={(page, index) => `${index}-${page.real_url}`}
+                renderPage={(page, index) => <BannerSlide banner={page} index={index} />}
+                style={styles.stretch}
+              />
+            )}
           </Loading>
         </View>
         <View style={styles.buttons}>
@@ -119,6 +131,7 @@ export function Dashboard() {
               keyExtractor={(item, index) => `${index}-${item.id}`}
               renderItem={({ item }) => <PackageDetails item={item} color={STRONG_RED} height={200} />}
             />
+            {amazing.notLoaded && !amazing.data?.length && <TryAgain onPress={() => void getAmazing()} />}
           </Loading>
         </View>
         <AppText color={BLACK} center fontSize={25} style={styles.aboutTitle}>
@@ -137,7 +150,7 @@ function useDashboardLoads(alert: AlertApi) {
   const banners = useBanners();
   const amazing = useAmazingPackages();
 
-  // A body with `status` true gives the slides; any other shows its message and keeps them.
+  // A body with `status` true gives the slides; any other shows its message.
   const getBanner = async (options?: LoadOptions) => {
     const answer = await banners.load(options);
     switch (answer.kind) {
@@ -149,12 +162,11 @@ function useDashboardLoads(alert: AlertApi) {
     }
   };
 
-  // The service's failure object empties the list; a refusal or a failure keeps the cards it had.
   const getAmazing = async (options?: LoadOptions) => showListAlert(await amazing.load(options), alert);
 
   const loadBoth = (options?: LoadOptions) => Promise.all([getBanner(options), getAmazing(options)]);
 
-  return { banners, amazing, getAmazing, loadBoth };
+  return { banners, amazing, getBanner, getAmazing, loadBoth };
 }
 
 const styles = StyleSheet.create({

@@ -14,16 +14,23 @@ import { showFailure } from '../kit/showFailure';
 import { AppPicture } from '../../ui/AppPicture';
 import { HelpItem, openCategoryPage } from './HelpItem';
 import { TabScreen } from '../kit/TabScreen';
+import { TryAgain } from '../kit/TryAgain';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {
   const { banner, alert } = useAlert();
-  const { data, isLoading, isOffline, getCategory } = useHelpCategory(alert);
+  const { data, isLoading, isUpdating, isOffline, notLoaded, getCategory } = useHelpCategory(alert);
   const categoryName = data?.category.name ?? '';
   const categorySlug = data?.category.slug ?? '';
 
   return (
-    <TabScreen testID="help-tab" banner={banner} isOffline={isOffline} load={getCategory}>
+    <TabScreen
+      testID="help-tab"
+      banner={banner}
+      isOffline={isOffline}
+      isUpdating={isUpdating}
+      load={getCategory}
+    >
       <Loading isLoading={isLoading}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
           <View style={styles.pictureBox}>
@@ -41,6 +48,7 @@ export function Help() {
           {(data?.children ?? []).map((child, index) => (
             <HelpItem key={`${index}-${child.slug}`} item={child} />
           ))}
+          {notLoaded && !data && <TryAgain onPress={() => void getCategory()} />}
           <AppButton style={styles.all} onPress={() => openCategoryPage(categorySlug)}>
             مشاهده همه بسته ها
           </AppButton>
@@ -50,12 +58,9 @@ export function Help() {
   );
 }
 
-/**
- * The help category and its children: a body with `status` true gives them; anything else keeps what is
- * shown.
- */
+/** The help category and its children, as the resource's table says; every failure reads the same. */
 function useHelpCategory(alert: AlertApi) {
-  const { data, isLoading, isOffline, load } = useHelp();
+  const { data, isLoading, isUpdating, isOffline, notLoaded, load } = useHelp();
   const getCategory = async (options?: LoadOptions) => {
     const answer = await load(options);
     switch (answer.kind) {
@@ -70,7 +75,7 @@ function useHelpCategory(alert: AlertApi) {
         showFailure(alert, answer);
     }
   };
-  return { data, isLoading, isOffline, getCategory };
+  return { data, isLoading, isUpdating, isOffline, notLoaded, getCategory };
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { CategoryTile } from './CategoryTile';
 import { TabScreen } from '../kit/TabScreen';
+import { TryAgain } from '../kit/TryAgain';
 
 function Heading() {
   return (
@@ -27,14 +28,22 @@ function Heading() {
 /** The tab `Start`: the package categories, each opening its package list. */
 export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
   const { banner, alert } = useAlert();
-  const { data: categories, isLoading, isOffline, load } = useCategories();
+  const { data: categories, isLoading, isUpdating, isOffline, notLoaded, load } = useCategories();
 
-  // A list replaces the tiles and the service's failure object leaves none; a refusal or a failure
-  // keeps them.
+  // What the grid shows after each reply is the resource's table; the alert is the screen's.
   const getCategories = async (options?: LoadOptions) => showListAlert(await load(options), alert);
+  // The tab loads once: a first load that brought no tile is offered again under the grid.
+  const tryAgain =
+    notLoaded && !categories?.length ? <TryAgain onPress={() => void getCategories()} /> : null;
 
   return (
-    <TabScreen testID="start-tab" banner={banner} isOffline={isOffline} load={getCategories}>
+    <TabScreen
+      testID="start-tab"
+      banner={banner}
+      isOffline={isOffline}
+      isUpdating={isUpdating}
+      load={getCategories}
+    >
       <Loading isLoading={isLoading}>
         <FlatList
           data={categories}
@@ -44,6 +53,7 @@ export function NewOrder({ navigation }: MainTabScreenProps<'Start'>) {
           showsVerticalScrollIndicator={false}
           ListHeaderComponent={Heading}
           ListHeaderComponentStyle={styles.headingOuter}
+          ListFooterComponent={tryAgain}
           keyExtractor={(item, index) => `${index}-${item.id}`}
           renderItem={({ item }) => (
             <CategoryTile

@@ -11,16 +11,21 @@ import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';
+import { TryAgain } from '../kit/TryAgain';
 import { useOnFirstShow } from '../kit/useRequest';
 import { PackageCard } from './PackageCard';
 
 export type PackagesProps = RootStackScreenProps<'packages'>;
 
-function NothingFound() {
+/** The empty list's text, and under it a way to load again after a load that brought no list. */
+function NothingFound({ onTryAgain }: { onTryAgain?: () => void }) {
   return (
-    <AppText color={BLACK} center style={styles.nothing}>
-      موردی یافت نشد
-    </AppText>
+    <>
+      <AppText color={BLACK} center style={styles.nothing}>
+        موردی یافت نشد
+      </AppText>
+      {onTryAgain && <TryAgain onPress={onTryAgain} />}
+    </>
   );
 }
 
@@ -28,10 +33,10 @@ function NothingFound() {
 export function Packages({ navigation, route }: PackagesProps) {
   const categoryId = route.params?.categoryId;
   const { banner, alert } = useAlert();
-  const { data, isLoading, isOffline, load } = useCategoryPackages(categoryId);
+  const { data, isLoading, isUpdating, isOffline, notLoaded, load } = useCategoryPackages(categoryId);
   const categoryName = data?.[0]?.category_name ?? '';
 
-  // A list replaces the cards; the service's failure object and every failure keep what the list showed.
+  // What the list shows after each reply is the resource's table; the alert is the screen's.
   const getPackageByCategoryId = async (options?: LoadOptions) => {
     if (categoryId === undefined) return;
     showListAlert(await load(options), alert);
@@ -41,7 +46,7 @@ export function Packages({ navigation, route }: PackagesProps) {
 
   return (
     <Screen testID="packages" backgroundColor={SECONDARY_COLOR} banner={banner}>
-      <Header title={categoryName} onBack={() => navigation.goBack()} />
+      <Header title={categoryName} onBack={() => navigation.goBack()} updating={isUpdating} />
       <OfflineNote shown={isOffline} onRetry={() => getPackageByCategoryId({ quiet: true })} />
       <Loading isLoading={isLoading}>
         <FlatList
@@ -50,7 +55,9 @@ export function Packages({ navigation, route }: PackagesProps) {
           contentContainerStyle={styles.list}
           keyExtractor={(item, index) => `${index}-${item.id}`}
           renderItem={({ item }) => <PackageCard item={item} />}
-          ListEmptyComponent={NothingFound}
+          ListEmptyComponent={
+            <NothingFound onTryAgain={notLoaded ? () => void getPackageByCategoryId() : undefined} />
+          }
         />
       </Loading>
     </Screen>

@@ -94,28 +94,38 @@ describe('coming back loads the contract again in the background', () => {
       name: 'finds no connection: no alert, the contract and the note',
       reply: OFFLINE,
       alert: undefined,
+      shown: true,
       note: true,
     },
     {
-      name: 'gets status false: its alert, the contract stays',
-      reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
-      alert: 'قرارداد یافت نشد',
+      name: 'is refused: its alert, the contract stays',
+      reply: { status: 429, body: { errors: { data: 'تعداد درخواست ها زیاد است' } } },
+      alert: 'تعداد درخواست ها زیاد است',
+      shown: true,
       note: false,
     },
     {
-      name: 'gets an error status: no alert, the contract stays',
-      reply: { status: 500, body: {} },
-      alert: undefined,
+      name: 'gets status false: its alert, and the screen is set from the body',
+      reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
+      alert: 'قرارداد یافت نشد',
+      shown: false,
       note: false,
     },
-  ])('a reload that $name', async ({ reply, alert, note }) => {
+    {
+      name: 'gets an error status: no alert, and the screen is set from the body',
+      reply: { status: 500, body: {} },
+      alert: undefined,
+      shown: false,
+      note: false,
+    },
+  ])('a reload that $name', async ({ reply, alert, shown, note }) => {
     await openContract(undefined, { body: COMPANY }, reply);
     await screen.findByText('#25001');
     await returnToApp();
     await act(() => jest.advanceTimersByTimeAsync(100));
     if (alert) await expectAlert('error', ERROR_TITLE, alert);
     else expectNoAlert();
-    expect(screen.getByText('#25001')).toBeOnTheScreen();
+    expect(screen.queryByText('#25001') !== null).toBe(shown);
     expect(screen.queryByText(OFFLINE_NOTE) !== null).toBe(note);
   });
 });

@@ -127,10 +127,18 @@ describe('the contract', () => {
     expect(mockSections.readyWork).toMatchObject({ title: 'کارآماده', readyToWork, contractId: 1001 });
   });
 
+  // What the service answered keeps the screen's frame, the boxes set from the body (empty values), with
+  // the retry under them; where it said nothing, with nothing kept, the retry stands in place of all.
+  const SAID_NOTHING = new Set(['no response (401)', 'a transport failure', 'a body that is not JSON']);
   test.each([
     {
       name: 'a body with status false',
       reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
+      text: 'قرارداد یافت نشد',
+    },
+    {
+      name: 'a 404 with a body',
+      reply: { status: 404, body: { status: false, message: 'قرارداد یافت نشد' } },
       text: 'قرارداد یافت نشد',
     },
     {
@@ -139,27 +147,43 @@ describe('the contract', () => {
       text: GENERIC_ERROR,
     },
     ...FAILURES,
-  ])('$name: says why, and "تلاش دوباره" loads the same contract again', async ({ reply, text }) => {
+  ])('$name: says why, and "تلاش دوباره" loads the same contract again', async ({ name, reply, text }) => {
     openContract([reply, { body: COMPANY }]);
     await expectAlert('error', ERROR_TITLE, text);
     expect(screen.queryByTestId('page-spinner')).toBeNull();
-    expect(screen.getByText(CONTRACT_NOT_LOADED)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'نمایش فایل قرارداد' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'ارسال پیام به پشتیبانی' })).toBeNull();
+    const frame = !SAID_NOTHING.has(name);
+    expect(screen.queryByText(CONTRACT_NOT_LOADED) === null).toBe(frame);
+    expect(screen.queryByRole('button', { name: 'نمایش فایل قرارداد' }) !== null).toBe(frame);
+    expect(screen.queryByRole('button', { name: 'ارسال پیام به پشتیبانی' }) !== null).toBe(frame);
+    if (frame) expect(screen.getByText('#')).toBeOnTheScreen();
 
     await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText('#25001')).toBeOnTheScreen();
     expect(screen.queryByText(CONTRACT_NOT_LOADED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'تلاش دوباره' })).toBeNull();
     expect(service.sent('GET contract/1001')).toHaveLength(2);
   });
 
-  test('a reload that fails keeps the contract on screen', async () => {
-    openContract([{ body: COMPANY }, { body: { status: false, message: 'قرارداد یافت نشد' } }]);
+  test.each([
+    {
+      name: 'a refusal keeps the contract on screen',
+      reply: { status: 429, body: { errors: { data: 'تعداد درخواست ها زیاد است' } } },
+      text: 'تعداد درخواست ها زیاد است',
+      kept: true,
+    },
+    {
+      name: 'a body with status false sets the screen from the body',
+      reply: { body: { status: false, message: 'قرارداد یافت نشد' } },
+      text: 'قرارداد یافت نشد',
+      kept: false,
+    },
+  ])('a reload after an upload: $name', async ({ reply, text, kept }) => {
+    openContract([{ body: COMPANY }, reply]);
     await screen.findByText('#25001');
     await act(async () => mockSections.documents?.uploaded?.());
-    await expectAlert('error', ERROR_TITLE, 'قرارداد یافت نشد');
-    expect(screen.getByText('#25001')).toBeOnTheScreen();
-    expect(mockSections.documents?.documents).toEqual([COMPANY.documents[0]]);
+    await expectAlert('error', ERROR_TITLE, text);
+    expect(screen.queryByText('#25001') !== null).toBe(kept);
+    expect(mockSections.documents?.documents).toEqual(kept ? [COMPANY.documents[0]] : []);
   });
 
   test('an upload reloads the whole contract and keeps expanded sections expanded', async () => {

@@ -26,10 +26,8 @@ export const CONTRACT_NOT_LOADED = 'اطلاعات قرارداد بارگذار
 export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   const { banner, alert } = useAlert();
   // Without an id the load is still asked for, and ends as the 404 of an address that does not exist.
-  const { contract, isLoading, isOffline, notLoaded, getContract } = useShownContract(
-    route.params?.contractId ?? '',
-    alert,
-  );
+  const { contract, isLoading, isUpdating, isOffline, notLoaded, nothingToShow, getContract } =
+    useShownContract(route.params?.contractId ?? '', alert);
   const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
   const { sections, sheets } = useContractSections(contract, alert, () => void getContract({ quiet: true }));
   const [showSupportModal, setShowSupportModal] = useState(false);
@@ -38,21 +36,24 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
 
   return (
     <Screen testID="contract-details" banner={banner}>
-      <Header title="جزئیات قرارداد" onBack={() => navigation.goBack()} />
+      <Header title="جزئیات قرارداد" onBack={() => navigation.goBack()} updating={isUpdating} />
       <OfflineNote shown={isOffline} onRetry={() => getContract({ quiet: true })} />
       <View style={styles.content}>
         <Loading isLoading={isLoading}>
-          {notLoaded ? (
+          {nothingToShow ? (
             <TryAgain fill text={CONTRACT_NOT_LOADED} onPress={() => void getContract()} />
           ) : (
             <>
               <ContractSections
                 header={
-                  <ContractSummary
-                    contract={contract}
-                    isLoadingBtn={isLoadingBtn}
-                    onShowFile={() => void getLinkDownloadFile(contractId)}
-                  />
+                  <>
+                    <ContractSummary
+                      contract={contract}
+                      isLoadingBtn={isLoadingBtn}
+                      onShowFile={() => void getLinkDownloadFile(contractId)}
+                    />
+                    {notLoaded && <TryAgain onPress={() => void getContract()} />}
+                  </>
                 }
                 sections={sections}
                 contentContainerStyle={styles.scroll}

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
 import { deviceWith, keptEntry, storedCache } from '../../service/queries/cache.fixture';
 import { expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
-import { reconnect, returnToApp } from '../../testing/appReturn';
+import { passThroughInactive, reconnect, returnToApp, returnToAppAndNetwork } from '../../testing/appReturn';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute, startedCache } from '../../testing/render';
 import { OFFLINE_NOTE, RETRY } from '../kit/OfflineNote';
@@ -106,9 +106,9 @@ describe('what a load does to the list', () => {
       alert: 'دسترسی ندارید',
     },
     {
-      name: 'a body that is neither keeps the rows',
+      name: 'a body that is neither empties the list, which is the whole body',
       reply: { status: 500, body: { message: 'Server Error' } },
-      cards: ['1001'],
+      cards: [],
       alert: GENERIC_ERROR,
     },
     ...FAILURES.map(({ name, reply, text }) => ({
@@ -241,6 +241,25 @@ describe('coming back loads the list again in the background', () => {
     else expectNoAlert();
     expect(cardIds()).toEqual(['contract-card-1001']);
     expect(screen.queryByText(OFFLINE_NOTE) !== null).toBe(note);
+  });
+
+  test.each([
+    {
+      name: 'passing through inactive (a picker or dialog over the app) loads nothing',
+      comeBack: passThroughInactive,
+      loads: 1,
+    },
+    {
+      name: 'coming back to the foreground and the network at once loads once',
+      comeBack: returnToAppAndNetwork,
+      loads: 2,
+    },
+  ])('$name', async ({ comeBack, loads }) => {
+    openList({ body: [COMPANY] }, { body: [BRAND], delayMs: 500 });
+    await screen.findByTestId('contract-card-1001');
+    await comeBack();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(service.sent('GET contract')).toHaveLength(loads);
   });
 
   test('moving to another tab and back loads nothing', async () => {

@@ -15,6 +15,7 @@ import { alertStyles, BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/the
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';
+import { TryAgain } from '../kit/TryAgain';
 import { useOnFirstShow } from '../kit/useRequest';
 import { ContractCard } from './ContractCard';
 
@@ -31,11 +32,11 @@ const REFRESH_BUTTON = Platform.OS === 'web';
 export function MyContracts() {
   const navigation = useNavigation();
   const { banner, alert } = useAlert();
-  const { data: contracts = NONE, isLoading, isOffline, load } = useContracts();
+  const { data: contracts = NONE, isLoading, isUpdating, isOffline, notLoaded, load } = useContracts();
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps
-  // the rows it had. A reload in the background keeps its rows as quietly as a refresh does.
+  // What the list shows after each reply is the resource's table. A reload in the background alerts
+  // only for what the service itself said.
   const getMyContracts = async ({ quiet = false, background = false } = {}) => {
     const answer = await load({ quiet });
     setIsRefreshing(false);
@@ -48,7 +49,7 @@ export function MyContracts() {
   };
 
   useOnFirstShow(() => void getMyContracts());
-  useReloadOnReturn(() => void getMyContracts({ quiet: true, background: true }));
+  useReloadOnReturn(() => getMyContracts({ quiet: true, background: true }));
 
   const renderItem = useCallback(
     ({ item }: { item: ContractRecord }) => (
@@ -63,7 +64,7 @@ export function MyContracts() {
 
   return (
     <Screen testID="my-contracts-tab" edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
+      <Header main updating={isUpdating} />
       <OfflineNote shown={isOffline} onRetry={() => getMyContracts({ quiet: true })} />
       <Loading isLoading={isLoading && contracts.length === 0} style={styles.spinnerBox}>
         <View style={styles.band}>
@@ -93,7 +94,9 @@ export function MyContracts() {
           showsVerticalScrollIndicator={false}
           keyExtractor={keyByPosition}
           renderItem={renderItem}
-          ListEmptyComponent={EmptyState}
+          ListEmptyComponent={
+            <NoContracts onTryAgain={notLoaded ? () => void getMyContracts() : undefined} />
+          }
           refreshing={isRefreshing}
           onRefresh={onRefresh}
           initialNumToRender={FIRST_CARDS}
@@ -104,6 +107,16 @@ export function MyContracts() {
         />
       </Loading>
     </Screen>
+  );
+}
+
+/** The empty list's text; the tab loads once, so a first load that brought no list is offered again. */
+function NoContracts({ onTryAgain }: { onTryAgain?: () => void }) {
+  return (
+    <>
+      <EmptyState />
+      {onTryAgain && <TryAgain onPress={onTryAgain} />}
+    </>
   );
 }
 

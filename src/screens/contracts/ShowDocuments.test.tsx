@@ -73,12 +73,17 @@ describe('the documents screen', () => {
       alert: GENERIC_ERROR,
     },
     ...FAILURES.map(({ name, reply, text }) => ({ name, reply, alert: text })),
-  ])('$name says so, and "تلاش دوباره" loads the list again', async ({ reply, alert }) => {
+  ])('$name says so, and "تلاش دوباره" loads the list again', async ({ name, reply, alert }) => {
     const loads = [reply, contract([APPROVED])];
     openDocuments({ [CONTRACT]: () => loads.shift() ?? contract([]) });
     await expectAlert('error', ERROR_TITLE, alert);
-    expect(screen.getByText(DOCUMENTS_NOT_LOADED)).toBeOnTheScreen();
-    expect(screen.queryByText('فایلی برای نمایش وجود ندارد')).toBeNull();
+    // What the service answered leaves the list it gives (none); where it said nothing, and nothing is
+    // kept, the retry line stands in place of the list.
+    const saidNothing = ['no response (401)', 'a transport failure', 'a body that is not JSON'].includes(
+      name,
+    );
+    expect(screen.queryByText(DOCUMENTS_NOT_LOADED) !== null).toBe(saidNothing);
+    expect(screen.queryByText('فایلی برای نمایش وجود ندارد') !== null).toBe(!saidNothing);
 
     await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
     expect(await screen.findByText(APPROVED.name)).toBeOnTheScreen();

@@ -28,16 +28,17 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
   const contractId = route.params?.contractId;
   const { banner, alert } = useAlert();
   // Without a contract there is nothing to load: the screen shows its empty list.
-  const { contract, isLoading, isOffline, notLoaded, getContract } = useShownContract(contractId, alert);
+  const { contract, isLoading, isUpdating, isOffline, notLoaded, nothingToShow, getContract } =
+    useShownContract(contractId, alert);
   const { shower, viewer } = useDocumentViewer();
   const { openUpload, sheet } = useUploadSheet();
 
   return (
     <Screen testID="show-documents" banner={banner}>
-      <Header title="آپلود مدارک" onBack={() => navigation.goBack()} />
+      <Header title="آپلود مدارک" onBack={() => navigation.goBack()} updating={isUpdating} />
       <OfflineNote shown={isOffline} onRetry={() => getContract({ quiet: true })} />
       <Loading isLoading={isLoading} style={styles.spinner}>
-        {notLoaded ? (
+        {nothingToShow ? (
           <TryAgain fill text={DOCUMENTS_NOT_LOADED} onPress={() => void getContract()} />
         ) : (
           <DocumentList
@@ -47,7 +48,12 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
             contractId={contractId ?? ''}
             shower={shower}
             onUpload={openUpload}
-            none={<EmptyState />}
+            none={
+              <>
+                <EmptyState />
+                {notLoaded && <TryAgain onPress={() => void getContract()} />}
+              </>
+            }
             style={styles.fill}
             contentContainerStyle={styles.list}
             testID="document-list"

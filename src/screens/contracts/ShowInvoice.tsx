@@ -38,7 +38,7 @@ export function ShowInvoice({ navigation, route }: ShowInvoiceProps) {
     const answer = await load({ quiet: true });
     if (showContractAlert(answer, alert, { background })) setReloaded(true);
   };
-  useReloadOnReturn(() => void reload());
+  useReloadOnReturn(reload);
 
   return (
     <Screen testID="show-invoice" banner={banner}>

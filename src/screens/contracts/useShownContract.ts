@@ -9,32 +9,34 @@ import { showContractAlert } from './contractAlert';
 
 /**
  * The contract a screen shows, loaded on its first show and again on coming back to the app or to the
- * network. Without an id there is nothing to load. A quiet load (after an upload, a retry from the note,
- * coming back) keeps what the screen shows whatever it gets; one in the background alerts only for what
- * the service itself said.
+ * network. Without an id there is nothing to load. What the screen shows after each reply is the
+ * resource's table; one in the `background` alerts only for what the service itself said.
  */
 export function useShownContract(contractId: Id | undefined, alert: AlertApi) {
-  const { data, isLoading, isOffline, load } = useContract(contractId ?? '', {
+  const { data, isLoading, isUpdating, isOffline, notLoaded, load } = useContract(contractId ?? '', {
     startsLoading: contractId !== undefined,
   });
-  const [failed, setFailed] = useState(false);
+  const [serviceSaidNothing, setServiceSaidNothing] = useState(false);
 
   const getContract = async ({ quiet = false, background = false } = {}) => {
     if (contractId === undefined) return;
-    setFailed(false);
     const answer = await load({ quiet });
-    if (!showContractAlert(answer, alert, { background }) && !quiet) setFailed(true);
+    showContractAlert(answer, alert, { background });
+    setServiceSaidNothing(answer.kind === 'failure');
   };
 
   useOnFirstShow(() => void getContract());
-  useReloadOnReturn(() => void getContract({ quiet: true, background: true }));
+  useReloadOnReturn(() => getContract({ quiet: true, background: true }));
 
   return {
     contract: data,
     isLoading,
+    isUpdating,
     isOffline,
-    // The first load failed: the screen offers it again in place of what it does not have.
-    notLoaded: failed && data === undefined,
+    /** No load has brought the contract yet: the screen offers it again. */
+    notLoaded,
+    /** Nor has the service said anything of it, and nothing is kept: there is nothing to show at all. */
+    nothingToShow: notLoaded && serviceSaidNothing && data === undefined,
     getContract,
   };
 }

@@ -11,6 +11,8 @@ export type TabScreenProps = {
   banner: ReactNode;
   /** The last load found no connection: the note says so and offers to load again. */
   isOffline: boolean;
+  /** The first load runs over rows read from the device: the header says they are being refreshed. */
+  isUpdating?: boolean;
   /**
    * The tab's load: run once, when the tab is first shown (a tab lives as long as the main page, so coming
    * back to it loads nothing), and again, quietly, from the offline note, whose button shows its spinner.
@@ -20,11 +22,11 @@ export type TabScreenProps = {
 };
 
 /** A tab of the main page: the main header over the content; the bottom edge is the tab bar's. */
-export function TabScreen({ testID, banner, isOffline, load, children }: TabScreenProps) {
+export function TabScreen({ testID, banner, isOffline, isUpdating = false, load, children }: TabScreenProps) {
   useOnFirstShow(() => void load());
   return (
     <Screen testID={testID} edges={['top', 'left', 'right']} banner={banner}>
-      <Header main />
+      <Header main updating={isUpdating} />
       <OfflineNote shown={isOffline} onRetry={() => load({ quiet: true })} />
       {children}
     </Screen>

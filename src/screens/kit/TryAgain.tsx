@@ -7,8 +7,8 @@ import { BLACK } from '../../ui/theme';
 export const TRY_AGAIN = 'تلاش دوباره';
 
 type TryAgainProps = {
-  /** What could not be loaded; the screen's alert has said why. */
-  text: string;
+  /** What could not be loaded, when the screen has no text of its own for it; its alert has said why. */
+  text?: string;
   onPress: () => void;
   /** Takes the whole space and stands in its middle: in place of all a screen shows. */
   fill?: boolean;
@@ -19,9 +19,11 @@ type TryAgainProps = {
 export function TryAgain({ text, onPress, fill = false, testID }: TryAgainProps) {
   return (
     <View style={[styles.box, fill && styles.fill]} testID={testID}>
-      <AppText color={BLACK} center>
-        {text}
-      </AppText>
+      {text === undefined ? null : (
+        <AppText color={BLACK} center>
+          {text}
+        </AppText>
+      )}
       <AppButton onPress={onPress} style={styles.button}>
         {TRY_AGAIN}
       </AppButton>

@@ -1,14 +1,25 @@
 import { endpoints } from '../endpoints';
 import { readCategory } from '../records';
-import { settleList } from './answers';
+import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
 import { useResource } from './useResource';
 
 export const categoriesKept = storedList(readCategory);
 
-// The service's failure object shows no tile; a refusal or a failure keeps the tiles.
-const settle = settleList(readCategory, { failureEmpties: true });
+/**
+ * After each reply, what the grid shows and the device keeps: the categories are the body, so the
+ * service's failure object and a body of another shape leave no tile; a refusal, the tiles it had.
+ */
+export const CATEGORIES_TABLE: OutcomeTable = {
+  data: 'shows',
+  statusFalse: 'empties',
+  otherShape: 'empties',
+  refusal: 'keepsOwn',
+  silent: 'keeps',
+};
+
+const settle = settleList(readCategory, CATEGORIES_TABLE);
 
 /** The package categories (`package/category`) of the new-order tab, loaded from its first show. */
 export function useCategories() {

@@ -1,6 +1,6 @@
 import { endpoints } from '../endpoints';
 import { readPackage, type Id } from '../records';
-import { settleList } from './answers';
+import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
 import { useResource } from './useResource';
@@ -8,8 +8,20 @@ import { useResource } from './useResource';
 /** Kept on the device, one list per category. */
 export const categoryPackagesKept = storedList(readPackage);
 
-// A list, empty too, replaces the cards; the service's failure object and every failure keep them.
-const settle = settleList(readPackage, { failureEmpties: false });
+/**
+ * After each reply, what the list shows and the device keeps: a list, empty too, its cards; the service's
+ * failure object, a body of another shape and a refusal keep what the screen had, which on an opening
+ * (every opening loads again) is nothing: "موردی یافت نشد" under a header without a title.
+ */
+export const CATEGORY_PACKAGES_TABLE: OutcomeTable = {
+  data: 'shows',
+  statusFalse: 'keepsOwn',
+  otherShape: 'keepsOwn',
+  refusal: 'keepsOwn',
+  silent: 'keeps',
+};
+
+const settle = settleList(readPackage, CATEGORY_PACKAGES_TABLE);
 
 /** The packages of one category (`package/{categoryId}`); without a category nothing is loaded. */
 export function useCategoryPackages(categoryId: Id | undefined) {

@@ -2,7 +2,7 @@ import { useUser } from '../../store/hooks';
 import { endpoints } from '../endpoints';
 import { readContract, type ContractRecord, type Id } from '../records';
 import type { Reply } from '../WebService';
-import { settleEnvelope, type EnvelopeAnswer, type Settled } from './answers';
+import { settleEnvelope, type EnvelopeAnswer, type OutcomeTable, type Settled } from './answers';
 import { queryKeys } from './keys';
 import { storedRecord } from './stored';
 import { useResource } from './useResource';
@@ -14,21 +14,33 @@ import { useResource } from './useResource';
  */
 export const contractKept = storedRecord(readContract);
 
-const readAny = settleEnvelope((body) => readContract(body));
+/**
+ * After each reply, what the details and documents screens show and the device keeps: every response
+ * sets the contract from its body, so the service's failure object and a body of another shape (a 404's
+ * too) leave a contract of empty values, without documents or payments; a refusal sets nothing, so the
+ * screen keeps what it had, which as it opens is nothing.
+ */
+export const CONTRACT_TABLE: OutcomeTable = {
+  data: 'shows',
+  statusFalse: 'empties',
+  otherShape: 'empties',
+  refusal: 'keepsOwn',
+  silent: 'keeps',
+};
 
 /**
- * A response is the contract unless it is the service's failure object or an error status: those, a
- * refusal and a failure keep the contract the screen showed.
+ * A response brings the contract unless it is the service's failure object or has an error status; the
+ * screen shows what its body gives either way.
  */
-export function settleContract(reply: Reply): Settled<ContractRecord, EnvelopeAnswer<ContractRecord>> {
-  const settled = readAny(reply);
-  const { answer } = settled;
-  if (answer.kind !== 'response') return settled;
-  if (answer.envelope.status === false || answer.status >= 400) {
-    return { answer: { ...answer, record: undefined } };
-  }
-  return settled;
-}
+export const settleContract: (reply: Reply) => Settled<ContractRecord, EnvelopeAnswer<ContractRecord>> =
+  settleEnvelope(
+    {
+      read: (body, envelope, status) =>
+        envelope.status === false || status >= 400 ? undefined : readContract(body),
+      emptied: readContract,
+    },
+    CONTRACT_TABLE,
+  );
 
 /**
  * One contract (`contract/{id}`) with its documents and payments, for the details, documents and

@@ -1,7 +1,7 @@
 import { useUser } from '../../store/hooks';
 import { endpoints } from '../endpoints';
 import { readContract } from '../records';
-import { settleList } from './answers';
+import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
 import { useResource } from './useResource';
@@ -12,8 +12,20 @@ import { useResource } from './useResource';
  */
 export const contractsKept = storedList(readContract);
 
-// The service's failure object empties the list; a refusal or a failure keeps the rows.
-const settle = settleList(readContract, { failureEmpties: true });
+/**
+ * After each reply, what the list shows and the device keeps: the list is the whole body, so the service's
+ * failure object and a body of another shape empty it; a refusal keeps the rows the screen had (a refused
+ * refresh), and on the tab's first load, which had none, leaves none.
+ */
+export const CONTRACTS_TABLE: OutcomeTable = {
+  data: 'shows',
+  statusFalse: 'empties',
+  otherShape: 'empties',
+  refusal: 'keepsOwn',
+  silent: 'keeps',
+};
+
+const settle = settleList(readContract, CONTRACTS_TABLE);
 
 /** The signed-in user's contracts (`contract`), loaded from the list's first show. */
 export function useContracts() {

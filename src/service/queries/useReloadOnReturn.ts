@@ -4,18 +4,29 @@ import { useEffect, useEffectEvent } from 'react';
 /**
  * Runs `reload` each time the app comes back to the foreground and each time the connection comes back,
  * for as long as the screen is on the stack. Moving between the app's own tabs and screens is neither.
+ * A return while the reload of the last one still runs is the same return (the app came back to the
+ * foreground and to the network at once): it loads nothing more.
  */
-export function useReloadOnReturn(reload: () => void): void {
+export function useReloadOnReturn(reload: () => Promise<unknown>): void {
   const fire = useEffectEvent(reload);
   useEffect(() => {
     let focused = focusManager.isFocused();
     let online = onlineManager.isOnline();
+    let running = false;
+    const returned = () => {
+      if (running) return;
+      running = true;
+      const ended = () => {
+        running = false;
+      };
+      fire().then(ended, ended);
+    };
     const stopFocus = focusManager.subscribe((now) => {
-      if (now && !focused) fire();
+      if (now && !focused) returned();
       focused = now;
     });
     const stopOnline = onlineManager.subscribe((now) => {
-      if (now && !online) fire();
+      if (now && !online) returned();
       online = now;
     });
     return () => {
