@@ -5,6 +5,7 @@ import { useUser } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { BLACK } from '../../ui/theme';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
 import { DocumentPicture } from './DocumentPicture';
 import { DocumentSheet } from './DocumentSheet';
 
@@ -43,9 +44,12 @@ export function DocumentViewerModal({
       onClose={onRequestClose}
     >
       {!empty(message) || picture.failed ? (
-        <AppText color={BLACK} center>
-          {empty(message) ? NOT_A_PICTURE : message}
-        </AppText>
+        <>
+          <AppText color={BLACK} center>
+            {empty(message) ? NOT_A_PICTURE : message}
+          </AppText>
+          <SignInAgainButton line={message} />
+        </>
       ) : (
         <DocumentPicture
           key={url}
