@@ -109,6 +109,8 @@ test.describe('the account tab', () => {
     await expect(tab.getByText(other, { exact: true })).toBeVisible();
     await expect(tab.getByText('کاربر Velmora')).toBeVisible();
     await expect(page.getByText('سارا محمدی')).toHaveCount(0);
+    await expect(tab.getByTestId('animatedView')).not.toBeInViewport({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/account-tab-another-customer.png' });
     await page.getByRole('button', { name: 'اطلاعات پروفایل' }).click();
     await expect(page.getByLabel('نام', { exact: true })).toHaveValue('');
     await expect(page.getByLabel('پست الکترونیک')).toHaveValue('');

@@ -42,7 +42,10 @@ test('a contract status of a million characters draws cut, from the service and 
     const contracts = (await response.json()) as Record<string, unknown>[];
     await route.fulfill({
       response,
-      json: contracts.map((contract) => ({ ...contract, status_name: huge, expert: huge })),
+      // About 2 MB, under the reply cap.
+      json: contracts.map((contract) =>
+        contract.id === CONTRACT ? { ...contract, status_name: huge } : contract,
+      ),
     });
   });
   const status = () => contractCard(page).getByText(/^ب+…$/);

@@ -54,7 +54,7 @@ export class ScreenBoundary extends Component<Props, State> {
     const mendable = isCodeNotLoaded(error);
     const reload = reloadApp !== undefined && (!mendable || failedTries > 0) ? reloadApp : undefined;
     return (
-      <View style={styles.box} testID={this.props.testID ?? 'screen-failed'}>
+      <View role="main" style={styles.box} testID={this.props.testID ?? 'screen-failed'}>
         <AppText color={BLACK} center>
           {mendable ? CODE_NOT_LOADED : SCREEN_FAILED}
         </AppText>
