@@ -25,6 +25,8 @@ let prefetched = false;
 export function onDemand<P extends object>(load: ScreenLoader<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  /** The last fetch failed: the lazy component below holds its failure. */
+  let failed = false;
   const once = () => {
     if (loading) return loading;
     const fetching = load().then(
@@ -49,7 +51,6 @@ export function onDemand<P extends object>(load: ScreenLoader<ComponentType<P>>)
   if (prefetched) once().catch(() => {});
   const lazyScreen = () => lazy(async () => ({ default: await once() }));
   let Lazy = lazyScreen();
-  let failed = false;
   // React keeps what a lazy component failed with: a new try, or a new opening of the screen, takes a new
   // one, which fetches the code again.
   const afresh = () => {
