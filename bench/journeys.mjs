@@ -326,6 +326,54 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
   }
 }
 
+/**
+ * What the device keeps after the customer has opened a contract of `documents` documents (each with a
+ * name as long as a card draws) and then the account tab: the bytes of the kept cache (UTF-8) and whether
+ * it holds that contract. The kept cache has a size limit; the contract is left out of what is written.
+ */
+export async function measureLargeContractCache(browser, appUrl, serviceUrl, storage, documents = 10_000) {
+  const context = await newContext(browser, storage);
+  try {
+    const rows = Array.from({ length: documents }, (_, index) => ({
+      id: 100_000 + index,
+      name: `مدرک شماره ${index + 1} ${'ب'.repeat(300)}`,
+      status: 'enable',
+      file: `many-${index}.png`,
+      is_work_ready: 0,
+    }));
+    await context.route(/\/api\/v1\/contract\/1001$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: { ...(await response.json()), documents: rows } });
+    });
+    const page = await openContractList(context, appUrl);
+    await page
+      .locator(`${CARD.split(' ')[0]} [data-testid="contract-card-1001"]`)
+      .getByRole('button')
+      .first()
+      .click();
+    await visible(screen(page, 'contract-details').getByText(/^#\d+$/));
+    await back(page, 'contract-details', 'my-contracts-tab');
+    await tab(page, 'حساب کاربری', 'setting-tab');
+    await page.waitForFunction(
+      (key) => (localStorage.getItem(key) ?? '').includes('"queryKey":["profile"]'),
+      CACHE_KEY,
+      {
+        timeout: TIMEOUT,
+      },
+    );
+    return await page.evaluate((key) => {
+      const text = localStorage.getItem(key) ?? '';
+      return {
+        bytes: new TextEncoder().encode(text).length,
+        holdsContract: text.includes('"queryKey":["contract",1001]'),
+      };
+    }, CACHE_KEY);
+  } finally {
+    await context.close();
+    await post(dev(serviceUrl, 'reset'));
+  }
+}
+
 function countTimers() {
   // Timers still to fire (and intervals not cleared): a screen that leaves one behind leaks it.
   const live = new Set();

@@ -14,6 +14,7 @@ import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs'
 import { serveStatic } from './serve.mjs';
 import {
   measureCacheBytes,
+  measureLargeContractCache,
   measureKeptList,
   measureLists,
   measureMemory,
@@ -349,6 +350,21 @@ try {
         (value) => value <= 2 * 1024 * 1024,
       );
     }
+    progress('Measuring what the device keeps after a contract of 10,000 documents…');
+    const large = await measureLargeContractCache(
+      browser,
+      appServer.url,
+      serviceUrl,
+      await prepareSignedIn(browser, appServer.url, serviceUrl),
+    );
+    figure(
+      'Kept on the device',
+      `the cache after a contract of 10,000 documents (${large.holdsContract ? 'kept' : 'left out'})`,
+      large.bytes,
+      'B',
+      undefined,
+      (value) => value <= 1.5 * 1024 * 1024,
+    );
   } else {
     figure('Long lists', 'the contract list is not built yet: not measured', 0, '');
   }

@@ -211,6 +211,40 @@ describe('the sign-in lock-out', () => {
     expect(verified.body).toMatchObject({ status: true, data: { token: expect.any(String) } });
   });
 
+  test.each([
+    { name: 'no code was ever sent', before: async () => {} },
+    {
+      name: 'the code sent has signed in already',
+      before: async (service: Service) => void (await signIn(service)),
+    },
+    {
+      name: 'the code sent has expired',
+      before: async (service: Service) => {
+        await call(service, `api/v1/auth/send/${DEMO_MOBILE}`);
+        jest.advanceTimersByTime(6 * 60_000);
+      },
+    },
+  ])('guesses while $name lock nobody out', async ({ before }) => {
+    jest.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
+    try {
+      const { service } = make();
+      await before(service);
+      // A stranger's ten wrong guesses, then one every six minutes, for a day.
+      const guess = () => call(service, `api/v1/auth/verify/${DEMO_MOBILE}/0000`);
+      for (let i = 0; i < 10; i += 1) await guess();
+      for (let i = 0; i < 240; i += 1) {
+        jest.advanceTimersByTime(6 * 60_000);
+        await guess();
+      }
+      expect((await call(service, `api/v1/auth/send/${DEMO_MOBILE}`)).status).toBe(200);
+      const code = service.latestCode(DEMO_MOBILE);
+      const verified = await call(service, `api/v1/auth/verify/${DEMO_MOBILE}/${code}`);
+      expect(verified.body).toMatchObject({ status: true, data: { token: expect.any(String) } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('ten wrong codes in an hour lock the number out, over every code sent to it', async () => {
     jest.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z'), doNotFake: ['nextTick', 'setImmediate'] });
     try {

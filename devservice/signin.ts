@@ -54,12 +54,17 @@ export function signInHandlers(state: State): Pick<Handlers, 'sendCode' | 'verif
       const wait = Math.max(state.wrongCodes.wait(mobile, now), state.wrongCodesPerNumber.wait(mobile, now));
       if (wait > 0) return refusal(c, 429, TEXT.tooMany, wait);
       const issued = state.codes.get(mobile);
-      if (!issued || issued.used || !sameText(issued.code, latinDigits(params.code))) {
-        state.wrongCodes.hit(mobile, now);
-        state.wrongCodesPerNumber.hit(mobile, now);
+      const live = issued !== undefined && !issued.used && now - issued.issuedAt <= CODE_LIFETIME_MS;
+      if (!issued || !sameText(issued.code, latinDigits(params.code)) || issued.used) {
+        // Only a guess at a code that was sent and can still sign in counts: else anyone could lock a
+        // number out without a code ever reaching its owner.
+        if (live) {
+          state.wrongCodes.hit(mobile, now);
+          state.wrongCodesPerNumber.hit(mobile, now);
+        }
         return failure(c, TEXT.wrongCode);
       }
-      if (now - issued.issuedAt > CODE_LIFETIME_MS) return failure(c, TEXT.expiredCode);
+      if (!live) return failure(c, TEXT.expiredCode);
       issued.used = true;
       state.wrongCodes.forget(mobile);
       state.wrongCodesPerNumber.forget(mobile);

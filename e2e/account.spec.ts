@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { DEMO_MOBILE, receivedRequests, resetService, signIn, skipIntro } from './support';
+import {
+  DEMO_MOBILE,
+  injectFault,
+  otpFor,
+  receivedRequests,
+  resetService,
+  signIn,
+  skipIntro,
+} from './support';
 
 const QUESTION = 'آیا می خواهید از حساب کاربری خارج شوید؟';
 
@@ -80,6 +88,33 @@ test.describe('the account tab', () => {
     await expect(page.getByText(QUESTION)).toBeHidden();
     await expect(page.getByRole('tab', { name: 'حساب کاربری' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText('سارا محمدی')).toBeVisible();
+  });
+
+  test("another customer's sign-in after a sign-out shows none of the names and the e-mail before", async ({
+    page,
+    request,
+  }) => {
+    const other = '09351234567';
+    await page.getByRole('button', { name: 'خروج' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+    // The new customer's profile does not come: the account tab shows only what the record holds.
+    await injectFault(request, { endpoint: 'profile', fault: '500' });
+    await page.getByRole('textbox').fill(other);
+    await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
+    await expect(page.getByText('ثبت کد تایید')).toBeVisible();
+    await page.getByRole('textbox').fill(await otpFor(request, other));
+    await page.getByRole('button', { name: 'ثبت کد تایید' }).click();
+    await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+    const tab = page.getByTestId('setting-tab');
+    await expect(tab.getByText(other, { exact: true })).toBeVisible();
+    await expect(tab.getByText('کاربر Velmora')).toBeVisible();
+    await expect(page.getByText('سارا محمدی')).toHaveCount(0);
+    await expect(tab.getByTestId('animatedView')).not.toBeInViewport({ timeout: 15_000 });
+    await page.screenshot({ path: 'test-results/account-tab-another-customer.png' });
+    await page.getByRole('button', { name: 'اطلاعات پروفایل' }).click();
+    await expect(page.getByLabel('نام', { exact: true })).toHaveValue('');
+    await expect(page.getByLabel('پست الکترونیک')).toHaveValue('');
+    await page.screenshot({ path: 'test-results/account-another-customer.png' });
   });
 
   test('sign-out leads to sign-in, and after a reload through the introduction', async ({ page }) => {

@@ -135,6 +135,44 @@ test.describe('the documents screen, from the contract card', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test("the picture leaves the page's memory when its sheet closes and at sign-out", async ({ page }) => {
+    const screen = await openDocumentsScreen(page);
+    const row = screen.getByTestId(`document-${APPROVED.id}`);
+    const readable = (address: string) =>
+      page.evaluate(
+        (url) =>
+          fetch(url).then(
+            () => true,
+            () => false,
+          ),
+        address,
+      );
+    const pictureAddress = async () => {
+      const viewer = await expectPicture(page, row, APPROVED.name, APPROVED.file);
+      const address = await viewer.getByRole('img', { name: 'تصویر مدرک' }).getAttribute('src');
+      expect(address).toMatch(/^blob:/);
+      expect(await readable(address!)).toBe(true);
+      return { viewer, address: address! };
+    };
+
+    const first = await pictureAddress();
+    await first.viewer.getByRole('button', { name: 'بستن مدرک' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => readable(first.address)).toBe(false);
+    await page.screenshot({ path: 'test-results/documents-picture-closed.png' });
+
+    const second = await pictureAddress();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await page.getByRole('tab', { name: 'حساب کاربری' }).click();
+    await page.getByTestId('setting-tab').getByRole('button', { name: 'خروج' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
+    await expect(page.getByRole('button', { name: 'ورود یا ثبت نام' })).toBeVisible();
+    expect(await readable(first.address)).toBe(false);
+    expect(await readable(second.address)).toBe(false);
+  });
+
   test('a document without a picture shows the not-found text', async ({ page }) => {
     const screen = await openDocumentsScreen(page);
     await screen

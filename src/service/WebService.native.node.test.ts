@@ -61,6 +61,10 @@ beforeAll(async () => {
       res.writeHead(request.headers.authorization === 'Bearer secret' ? 200 : 401).end('<html></html>'),
     '/svc/file/2': (res) => res.writeHead(302, { Location: '/elsewhere/2.html' }).end(),
     '/elsewhere/2.html': (res) => res.writeHead(200).end('<html></html>'),
+    '/svc/file/data': (res) =>
+      res.writeHead(302, { Location: 'data:text/html,<script>parent.postMessage(1)</script>' }).end(),
+    '/svc/file/javascript': (res) => res.writeHead(302, { Location: 'javascript:alert(1)' }).end(),
+    '/svc/file/file': (res) => res.writeHead(302, { Location: 'file:///etc/passwd' }).end(),
     '/svc/long': (res) => streamLong(res, '/svc/long'),
     '/svc/long-file': (res) => streamLong(res, '/svc/long-file'),
     // The status and the headers at once, then a body that never ends.
@@ -124,6 +128,16 @@ describe('redirects come back to the request object, every hop through expo/fetc
     );
   });
 });
+
+test.each(['data', 'javascript', 'file'])(
+  'a redirect to a %s: address is a transport failure',
+  async (scheme) => {
+    const service = request(`file/${scheme}`);
+    service.readsBody = false;
+    expect(await service.call()).toMatchObject({ kind: 'transportFailure' });
+    expect(fetchCalls).toHaveBeenCalledTimes(1);
+  },
+);
 
 describe('the body is counted and cut off while it streams', () => {
   test('a body over the cap is refused before it has all come', async () => {

@@ -41,6 +41,8 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   '/svc/moved-outside': (res) => redirect(res, 302, '/other-app/page'),
   '/svc/posted': (res) => redirect(res, 303, '/svc/final-page'),
   '/svc/final-page': (res) => json(res, 200, {}),
+  '/svc/to-data': (res) => redirect(res, 302, 'data:application/json,{"status":true}'),
+  '/to-data': (res) => redirect(res, 302, 'data:application/json,{"status":true}'),
   '/other-app/page': (res) => json(res, 200, {}),
   // A reply of 9 MB, whole and well-formed: one over the default cap.
   '/nine-mb': (res) => {
@@ -360,6 +362,13 @@ describe('redirects', () => {
     });
     expect(seen[1]).toMatchObject({ url: '/other-app/page' });
     expect(seen[1].headers.authorization).toBeUndefined();
+  });
+
+  test.each([
+    { name: 'followed by the browser', service: () => request('/to-data') },
+    { name: 'handed back to the request object', service: () => underPath('to-data') },
+  ])('a redirect to a data: address is a transport failure, $name', async ({ service }) => {
+    expect(await service().call()).toMatchObject({ kind: 'transportFailure' });
   });
 
   test('a 303 after a POST is followed with a GET and no body', async () => {

@@ -1,4 +1,5 @@
 import { platformFetch, redirectMode } from './platformFetch';
+import { isWebPage } from './records';
 import { SERVICE_BASE_URL } from './settings';
 
 export const GET_METHOD = 'GET';
@@ -203,11 +204,18 @@ export class WebService {
       if (response.type === 'opaqueredirect') throw new Error('a redirect that cannot be followed here');
       const location = response.headers.get('Location');
       if (response.status < 300 || response.status > 399 || location === null) {
-        return { response, url: response.url || url };
+        const final = response.url || url;
+        if (!isWebPage(final)) {
+          await response.body?.cancel();
+          throw new Error('an answer from out of the web');
+        }
+        return { response, url: final };
       }
       await response.body?.cancel();
       if (hops === MAX_REDIRECTS) throw new Error('too many redirects');
       url = new URL(location, url).href;
+      // Only the web's own schemes: a `data:` or `javascript:` address would be shown as the service's page.
+      if (!isWebPage(url)) throw new Error('a redirect out of the web');
       // As browsers do: a 303, and a 301 or 302 after anything but a GET, go on as a GET without a body.
       if (
         response.status === 303 ||

@@ -1,9 +1,14 @@
 import {
+  cutText,
+  MAX_DESCRIPTION_CHARS,
+  MAX_SHOWN_CHARS,
+  readBanner,
   readBareList,
   readContract,
   readEnvelope,
   readHelpCategory,
   readPackage,
+  readPrePayment,
   readProfile,
   readSignIn,
   refusalText,
@@ -101,5 +106,49 @@ describe('records', () => {
   test('refusal text and wait seconds', () => {
     expect(refusalText({ errors: { data: 'صبر کنید' }, data: 42 })).toBe('صبر کنید');
     expect(waitSeconds({ errors: { data: 'صبر کنید' }, data: 42 })).toBe('42');
+  });
+});
+
+describe('a text too long for any layout', () => {
+  const HUGE = 'ب'.repeat(1_000_000);
+  const shown = (value: string) => value.length === MAX_SHOWN_CHARS && value.endsWith('…');
+
+  test.each([
+    {
+      name: 'a contract and its rows',
+      read: () =>
+        readContract({
+          status_name: HUGE,
+          expert: HUGE,
+          documents: [{ name: HUGE, status: HUGE }],
+          payments: [{ name: HUGE, created_at: HUGE, amount: HUGE }],
+        }),
+    },
+    { name: 'a profile', read: () => readProfile({ name: HUGE, family: HUGE, email: HUGE }) },
+    { name: "an envelope's message", read: () => readEnvelope({ message: HUGE }) },
+    { name: "a refusal's text", read: () => refusalText({ errors: { data: HUGE } }) },
+    { name: 'a package', read: () => readPackage({ category_name: HUGE, price: HUGE }) },
+  ])('is cut with "…" in $name', ({ read }) => {
+    const texts = JSON.stringify(read()).match(/"[^"]*"/g) ?? [];
+    const long = texts.map((quoted) => JSON.parse(quoted) as string).filter((text) => text.length > 100);
+    expect(long.length).toBeGreaterThan(0);
+    expect(long.every(shown)).toBe(true);
+  });
+
+  test('a description, drawn whole, is cut only at a generous length', () => {
+    const { description } = readPackage({ description: HUGE });
+    expect(description).toHaveLength(MAX_DESCRIPTION_CHARS);
+    expect(readPrePayment({ package: { description: HUGE } }).package.description).toBe(description);
+    expect(readPackage({ description: 'ب'.repeat(MAX_DESCRIPTION_CHARS) }).description).not.toContain('…');
+  });
+
+  test('an address is never cut', () => {
+    const image = `https://example.com/${'a'.repeat(5000)}.png`;
+    expect(readBanner({ image }).image).toBe(image);
+  });
+
+  test('a cut never splits a character of two halves', () => {
+    const cut = cutText('😀'.repeat(400));
+    expect(cut.endsWith('😀…')).toBe(true);
   });
 });

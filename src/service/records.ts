@@ -99,12 +99,32 @@ export function text(value: unknown): string {
   return '';
 }
 
-function textOrUndefined(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? text(value) : undefined;
+/**
+ * The longest text that a card, a row or a box draws: no name, status, date or message needs more, and a
+ * text of a million characters held a screen for half a minute while it was laid out.
+ */
+export const MAX_SHOWN_CHARS = 300;
+/** A package's description is drawn whole: cut only where no description runs, with the same "…". */
+export const MAX_DESCRIPTION_CHARS = 5000;
+
+/** `value` cut to `max` characters with "…" at the end, never between the two halves of a surrogate pair. */
+export function cutText(value: string, max: number = MAX_SHOWN_CHARS): string {
+  if (value.length <= max) return value;
+  let end = max - 1;
+  const last = value.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return `${value.slice(0, end)}…`;
+}
+
+/** A text field that is drawn: as `text`, cut to what a layout needs. */
+export const shownText = (value: unknown): string => cutText(text(value));
+
+function textOrUndefined(value: unknown, max = MAX_SHOWN_CHARS): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? cutText(text(value), max) : undefined;
 }
 
 function textOrNull(value: unknown): string | null {
-  return value === null || value === undefined ? null : text(value);
+  return value === null || value === undefined ? null : shownText(value);
 }
 
 function id(value: unknown): Id {
@@ -112,7 +132,8 @@ function id(value: unknown): Id {
 }
 
 function amount(value: unknown): Amount {
-  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+  if (typeof value === 'string') return cutText(value);
+  return typeof value === 'number' ? value : undefined;
 }
 
 function list<T>(value: unknown, read: (item: unknown) => T): T[] {
@@ -126,7 +147,7 @@ export function readEnvelope(body: unknown): EnvelopeReading {
   const status = at(body, 'status');
   return {
     status: typeof status === 'boolean' ? status : undefined,
-    message: text(at(body, 'message')),
+    message: shownText(at(body, 'message')),
     data: at(body, 'data'),
   };
 }
@@ -137,31 +158,31 @@ export type ListReading<T> =
 /** A bare list reply: the list itself, a failure object with `status` false, or neither. */
 export function readBareList<T>(body: unknown, read: (item: unknown) => T): ListReading<T> {
   if (Array.isArray(body)) return { kind: 'list', items: body.map(read) };
-  if (at(body, 'status') === false) return { kind: 'failure', message: text(at(body, 'message')) };
+  if (at(body, 'status') === false) return { kind: 'failure', message: shownText(at(body, 'message')) };
   return { kind: 'other' };
 }
 
 /** The user's text of a 405 or 429 body: the `data` of its `errors`. */
 export function refusalText(body: unknown): string {
-  return text(at(at(body, 'errors'), 'data'));
+  return shownText(at(at(body, 'errors'), 'data'));
 }
 
 /** The seconds to wait that a 429 from the sign-in endpoints carries in `data`, as sent. */
 export function waitSeconds(body: unknown): string {
-  return text(at(body, 'data'));
+  return shownText(at(body, 'data'));
 }
 
 export const readCategory = (value: unknown): CategoryRecord => ({
   id: id(at(value, 'id')),
-  name: text(at(value, 'name')),
+  name: shownText(at(value, 'name')),
 });
 
 export const readPackage = (value: unknown): PackageRecord => ({
   id: id(at(value, 'id')),
-  category_name: text(at(value, 'category_name')),
+  category_name: shownText(at(value, 'category_name')),
   price: amount(at(value, 'price')),
   discount: amount(at(value, 'discount')),
-  description: textOrUndefined(at(value, 'description')),
+  description: textOrUndefined(at(value, 'description'), MAX_DESCRIPTION_CHARS),
 });
 
 export const readBanner = (value: unknown): BannerRecord => ({
@@ -170,7 +191,7 @@ export const readBanner = (value: unknown): BannerRecord => ({
 });
 
 export const readContentCategory = (value: unknown): ContentCategoryRecord => ({
-  name: text(at(value, 'name')),
+  name: shownText(at(value, 'name')),
   slug: text(at(value, 'slug')),
 });
 
@@ -178,8 +199,8 @@ export const readDocument = (value: unknown): DocumentRecord => {
   const ready = at(value, 'is_work_ready');
   return {
     id: id(at(value, 'id')),
-    name: text(at(value, 'name')),
-    status: text(at(value, 'status')),
+    name: shownText(at(value, 'name')),
+    status: shownText(at(value, 'status')),
     file: text(at(value, 'file')),
     is_work_ready: typeof ready === 'number' ? ready : undefined,
   };
@@ -187,23 +208,23 @@ export const readDocument = (value: unknown): DocumentRecord => {
 
 export const readPayment = (value: unknown): PaymentRecord => ({
   id: id(at(value, 'id')),
-  name: text(at(value, 'name')),
+  name: shownText(at(value, 'name')),
   amount: amount(at(value, 'amount')),
-  status: text(at(value, 'status')),
-  created_at: text(at(value, 'created_at')),
+  status: shownText(at(value, 'status')),
+  created_at: shownText(at(value, 'created_at')),
 });
 
 export const readContract = (value: unknown): ContractRecord => ({
   id: id(at(value, 'id')),
-  number: text(at(value, 'number')),
-  status_name: text(at(value, 'status_name')),
-  category_name: text(at(value, 'category_name')),
-  jalali_created_at: text(at(value, 'jalali_created_at')),
+  number: shownText(at(value, 'number')),
+  status_name: shownText(at(value, 'status_name')),
+  category_name: shownText(at(value, 'category_name')),
+  jalali_created_at: shownText(at(value, 'jalali_created_at')),
   pre_payment: amount(at(value, 'pre_payment')),
-  expert: text(at(value, 'expert')),
-  supervisor: text(at(value, 'supervisor')),
-  contract_admin: text(at(value, 'contract_admin')),
-  service: text(at(value, 'service')),
+  expert: shownText(at(value, 'expert')),
+  supervisor: shownText(at(value, 'supervisor')),
+  contract_admin: shownText(at(value, 'contract_admin')),
+  service: shownText(at(value, 'service')),
   documents: list(at(value, 'documents'), readDocument),
   payments: list(at(value, 'payments'), readPayment),
 });
@@ -259,11 +280,14 @@ export function readPrePayment(data: unknown): PrePaymentRecord {
   return {
     contract: {
       id: id(at(contract, 'id')),
-      expert: text(at(contract, 'expert')),
+      expert: shownText(at(contract, 'expert')),
       amount: amount(at(contract, 'amount')),
       pre_payment: amount(at(contract, 'pre_payment')),
     },
-    package: { name: text(at(pack, 'name')), description: textOrUndefined(at(pack, 'description')) },
+    package: {
+      name: shownText(at(pack, 'name')),
+      description: textOrUndefined(at(pack, 'description'), MAX_DESCRIPTION_CHARS),
+    },
     pay_url: text(at(data, 'pay_url')),
   };
 }

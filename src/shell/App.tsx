@@ -16,6 +16,7 @@ import { hideLaunchScreen } from './launchScreen';
 import { LINKING } from './linking';
 import { skipReplacedEntries } from './replacedEntries';
 import { RootStack } from './RootStack';
+import { ScreenBoundary } from './ScreenBoundary';
 import type { RootStackParamList } from './routes';
 
 // Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
@@ -53,7 +54,9 @@ export function App() {
                 onReady={navigationReady}
               >
                 <AppAlertActions navigation={navigation}>
-                  <RootStack />
+                  <ScreenBoundary>
+                    <RootStack />
+                  </ScreenBoundary>
                 </AppAlertActions>
               </NavigationContainer>
             </SafeAreaProvider>

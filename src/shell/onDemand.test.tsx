@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { AppText } from '../ui/AppText';
+import { CODE_NOT_LOADED, SCREEN_FAILED } from './ScreenBoundary';
 
 type OnDemandModule = typeof import('./onDemand');
 
@@ -70,5 +71,68 @@ describe('prefetching', () => {
     const late = screenCode('راهنما');
     onDemand(late);
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The error of a chunk that did not come, as the web build's loader raises it. */
+const notLoaded = () =>
+  Object.assign(new Error('Loading module /_expo/static/js/web/x.js failed.'), {
+    name: 'AsyncRequireError',
+  });
+
+/** A screen's code that fails `failures` times before it comes. */
+function flakyCode(text: string, failures: number) {
+  const Screen = () => <AppText>{text}</AppText>;
+  let left = failures;
+  return jest.fn(async () => {
+    if (left-- > 0) throw notLoaded();
+    return Screen;
+  });
+}
+
+describe('code that did not come', () => {
+  test('shows why in the screen, and "تلاش دوباره" fetches it again and draws the screen', async () => {
+    const { onDemand } = freshModule();
+    const load = flakyCode('قراردادها', 1);
+    const Contracts = onDemand(load);
+    render(<Contracts />);
+    expect(await screen.findByText(CODE_NOT_LOADED)).toBeOnTheScreen();
+
+    await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('قراردادها')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('in the prefetch is forgotten: the screen fetches it again when it opens', async () => {
+    const { onDemand, usePrefetchScreens } = freshModule();
+    const load = flakyCode('قراردادها', 1);
+    const Contracts = onDemand(load);
+    render(<Prefetching use={usePrefetchScreens} />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+
+    render(<Contracts />);
+    expect(await screen.findByText('قراردادها')).toBeOnTheScreen();
+    expect(screen.queryByText(CODE_NOT_LOADED)).toBeNull();
+  });
+
+  test('a screen that fails to draw for another reason says so in its own place, and can be tried again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { onDemand } = freshModule();
+    let broken = true;
+    const Screen = () => {
+      if (broken) throw new Error('a record of the wrong shape');
+      return <AppText>داشبورد</AppText>;
+    };
+    const Dashboard = onDemand(async () => Screen);
+    render(<Dashboard />);
+    expect(await screen.findByText(SCREEN_FAILED)).toBeOnTheScreen();
+    broken = false;
+    // On the phones there is no page to load again: the same button draws the screen anew.
+    await userEvent.press(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('داشبورد')).toBeOnTheScreen();
   });
 });

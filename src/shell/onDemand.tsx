@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import {
   ROUTES,
@@ -10,6 +10,7 @@ import {
   type WebRouteScreens,
   type WebTabScreens,
 } from './routes';
+import { ScreenBoundary } from './ScreenBoundary';
 
 const loaders: ScreenLoader<unknown>[] = [];
 /** Set once `usePrefetchScreens` has fetched the code of every screen on demand known so far. */
@@ -18,28 +19,61 @@ let prefetched = false;
 /**
  * A screen whose code is fetched when it is first opened (the web build splits it off the first bundle,
  * so the first screens draw sooner), or earlier by `usePrefetchScreens`. Until it arrives, nothing shows.
+ * Code that did not come (a dropped connection) is forgotten, not kept: the next use fetches it again,
+ * and meanwhile the screen's boundary says so and offers to.
  */
 export function onDemand<P extends object>(load: ScreenLoader<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
-  const once = () =>
-    (loading ??= load().then((component) => {
-      loaded = component;
-      return component;
-    }));
+  /** The last fetch failed: the lazy component below holds its failure. */
+  let failed = false;
+  const once = () => {
+    if (loading) return loading;
+    const fetching = load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        if (loading === fetching) {
+          loading = undefined;
+          failed = true;
+        }
+        throw error;
+      },
+    );
+    loading = fetching;
+    return fetching;
+  };
   loaders.push(once);
   // A screen made on demand by code that itself came on demand (the main page's tabs) is fetched at once
   // when the others already have been.
   if (prefetched) once().catch(() => {});
-  const Lazy = lazy(async () => ({ default: await once() }));
+  const lazyScreen = () => lazy(async () => ({ default: await once() }));
+  let Lazy = lazyScreen();
+  // React keeps what a lazy component failed with: a new try, or a new opening of the screen, takes a new
+  // one, which fetches the code again.
+  const afresh = () => {
+    if (!failed) return;
+    failed = false;
+    Lazy = lazyScreen();
+  };
+  // Takes the lazy component of the moment it is drawn.
+  const Fetched = (props: P) => <Lazy {...props} />;
   function OnDemand(props: P) {
+    useState(afresh);
     // Code already here renders at once: suspending, even briefly, holds the screen back for a while.
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <ScreenBoundary onRetry={afresh}>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Fetched {...props} />
+          </Suspense>
+        )}
+      </ScreenBoundary>
     );
   }
   return OnDemand;

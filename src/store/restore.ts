@@ -4,7 +4,7 @@
 // and never reaches a screen.
 import type { PersistedState, Storage } from 'redux-persist';
 
-import { isObject, text } from '../service/records';
+import { isObject, shownText } from '../service/records';
 import {
   initialAddress,
   initialBasket,
@@ -18,7 +18,7 @@ import {
 type Reader<T> = (value: unknown) => T | undefined;
 type Readers<T> = { [K in keyof T]: Reader<T[K]> };
 
-const asText: Reader<string> = (value) => (value === undefined ? undefined : text(value));
+const asText: Reader<string> = (value) => (value === undefined ? undefined : shownText(value));
 const asOptionalText: Reader<string | undefined> = (value) => (typeof value === 'string' ? value : undefined);
 const asNumber: Reader<number> = (value) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 import { persistStore, type Persistor } from 'redux-persist';
 
+import { cutText } from '../service/records';
 import { fakeService } from '../testing/fakeService';
 import { anyJson, oddText, runOptions } from '../testing/hostile';
 import { renderRoute } from '../testing/render';
@@ -157,7 +158,7 @@ test('any stored record starts the app at the splash, keeping every field that c
       persistor.pause();
       const user = store.getState().user;
 
-      // Every field has its own type; a stored text is kept as it was.
+      // Every field has its own type; a stored text is kept as it was, cut to what a screen draws.
       for (const [field, initial] of Object.entries(initialUser)) {
         const value = (user as Record<string, unknown>)[field];
         if (typeof initial === 'string' || typeof initial === 'boolean')
@@ -166,7 +167,8 @@ test('any stored record starts the app at the splash, keeping every field that c
       }
       const stored = storedUser(record);
       for (const field of ['name', 'family', 'fullName', 'mobile', 'email'] as const) {
-        if (typeof stored?.[field] === 'string') expect(user[field]).toBe(stored[field]);
+        const kept = stored?.[field];
+        if (typeof kept === 'string') expect(user[field]).toBe(cutText(kept));
       }
       if (user.is_login) {
         expect(stored?.is_login).toBe(true);

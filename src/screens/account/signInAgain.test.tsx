@@ -4,6 +4,7 @@ import { ERROR_TITLE, failureText, REFUSED_WITHOUT_TOKEN } from '../../service/m
 import { expectAlert, FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
+import { APPROVED } from '../contracts/documents.fixture';
 import { SIGN_IN_AGAIN } from './signOut';
 import { signedIn } from './user.fixture';
 
@@ -56,6 +57,18 @@ describe('a session that ended', () => {
     await userEvent.press(await screen.findByRole('button', { name: 'ارسال پیام به پشتیبانی' }));
     await userEvent.press(screen.getByRole('button', { name: 'ارسال پیام' }));
     expect(await screen.findByTestId('message-outcome')).toHaveTextContent(SESSION_ENDED);
+    await userEvent.press(screen.getByRole('button', { name: SIGN_IN_AGAIN }));
+    expect(stack()).toEqual(['login']);
+  });
+
+  test("the document viewer, which has no banner, offers it under its text for a 401 on a document's picture", async () => {
+    const { stack } = openContract(
+      { body: { id: 1001, number: '25001', documents: [APPROVED] } },
+      { [`GET contract/document/1001/${APPROVED.file}`]: { status: 401, body: {} } },
+    );
+    await userEvent.press(await screen.findByRole('button', { name: 'مدارک' }));
+    await userEvent.press(screen.getByRole('button', { name: `نمایش ${APPROVED.name}` }));
+    expect(await screen.findByText(SESSION_ENDED)).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: SIGN_IN_AGAIN }));
     expect(stack()).toEqual(['login']);
   });

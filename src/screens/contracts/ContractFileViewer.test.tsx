@@ -42,6 +42,15 @@ describe('the contract file viewer', () => {
     expect(page().props.source).toEqual({ uri: 'https://elsewhere.example.com/file', headers: {} });
   });
 
+  test.each(['data:text/html,<script>alert(1)</script>', 'javascript:alert(1)', 'file:///etc/hosts'])(
+    'refuses to load %s',
+    async (url) => {
+      await openViewer(url);
+      expect(screen.queryByTestId('contract-file-page')).toBeNull();
+      expect(screen.getByText(FILE_NOT_LOADED)).toBeOnTheScreen();
+    },
+  );
+
   test('the bar follows the progress and goes for good when the first load ends', async () => {
     await openViewer();
     const bar = () => screen.queryByRole('progressbar');

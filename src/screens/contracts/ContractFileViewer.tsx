@@ -2,9 +2,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { isWebPage } from '../../service/records';
 import { authorizationFor, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import type { RootStackScreenProps } from '../../shell/routes';
 import { useUser } from '../../store/hooks';
+import { AppText } from '../../ui/AppText';
+import { BLACK } from '../../ui/theme';
 import { TryAgain } from '../kit/TryAgain';
 import { FILE_NOT_LOADED, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
 
@@ -21,15 +24,21 @@ export function ContractFileViewer({ navigation, route }: ContractFileViewerProp
   const { state, isLoaded, attempt, ended, failed, retry } = usePageTries();
   // A new source object would load the page again on every redraw.
   const source = useMemo(() => ({ uri: url, headers: authorizationFor(url, token) }), [url, token]);
+  // Another scheme than the web's (`data:`, `javascript:`, `file:`) would run in the web view as a page.
+  const refused = !isWebPage(url);
 
   return (
     <ViewerFrame
       progress={progress}
-      isLoaded={isLoaded}
-      waiting={state === 'loading' && (isLoaded || progress === 0)}
+      isLoaded={isLoaded || refused}
+      waiting={!refused && state === 'loading' && (isLoaded || progress === 0)}
       onBack={() => navigation.goBack()}
     >
-      {state === 'failed' ? (
+      {refused ? (
+        <AppText color={BLACK} center style={styles.refused}>
+          {FILE_NOT_LOADED}
+        </AppText>
+      ) : state === 'failed' ? (
         <TryAgain fill text={FILE_NOT_LOADED} onPress={retry} />
       ) : (
         <WebView
@@ -91,4 +100,5 @@ function usePageTries() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  refused: { padding: 20 },
 });

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { PRIMARY_COLOR } from '../../ui/theme';
 
 export type DocumentPictureProps = {
-  /** Memoised by the caller: a new source object loads the picture again. */
-  source: ImageSource | number;
+  /** Memoised by the caller: a new source object loads the picture again. Null while it is fetched. */
+  source: ImageSource | number | null;
   accessibilityLabel: string;
   testID: string;
   loading?: boolean;

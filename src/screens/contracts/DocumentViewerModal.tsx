@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import { authorizationFor, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
+import { REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 import { useUser } from '../../store/hooks';
 import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { BLACK } from '../../ui/theme';
+import { SignInAgainButton } from '../kit/SignInAgainButton';
 import { DocumentPicture } from './DocumentPicture';
 import { DocumentSheet } from './DocumentSheet';
+import { usePictureSource } from './usePictureSource';
 
 export const NOT_A_PICTURE = 'این مدرک به صورت تصویر قابل نمایش نیست';
 
@@ -27,13 +29,9 @@ export function DocumentViewerModal({
   onRequestClose,
 }: DocumentViewerModalProps) {
   const { token } = useUser();
-  const picture = usePicture(url, modalVisible && empty(message));
-  // A new source object makes the picture load again: it changes only with the address or the token.
-  // The token goes only to the service's own addresses, never to a host that a redirect pointed at.
-  const source = useMemo(() => {
-    const headers = authorizationFor(url, token);
-    return Object.keys(headers).length > 0 ? { uri: url, headers } : { uri: url };
-  }, [url, token]);
+  const shown = modalVisible && empty(message);
+  const picture = usePicture(url, shown);
+  const source = usePictureSource(url, token, shown, picture.onError);
 
   return (
     <DocumentSheet
@@ -43,9 +41,12 @@ export function DocumentViewerModal({
       onClose={onRequestClose}
     >
       {!empty(message) || picture.failed ? (
-        <AppText color={BLACK} center>
-          {empty(message) ? NOT_A_PICTURE : message}
-        </AppText>
+        <>
+          <AppText color={BLACK} center>
+            {empty(message) ? NOT_A_PICTURE : message}
+          </AppText>
+          <SignInAgainButton line={message} />
+        </>
       ) : (
         <DocumentPicture
           key={url}

@@ -119,6 +119,18 @@ describe('loading the page', () => {
     answer(reply);
     expect(await load()).toEqual({ kind: 'failed' });
   });
+
+  test('an address of another scheme than the web, asked or reached, fails the load', async () => {
+    const page = () => new Response('<p>x</p>', { headers: { 'Content-Type': 'text/html' } });
+    const sent = answer(page());
+    const signal = new AbortController().signal;
+    expect(await loadFilePage('data:text/html,<p>x</p>', {}, SCRIPT, () => {}, signal)).toEqual({
+      kind: 'failed',
+    });
+    expect(sent).toEqual([]);
+    answer(page(), 'data:text/html,<p>x</p>');
+    expect(await load()).toEqual({ kind: 'failed' });
+  });
 });
 
 describe('the limits of the load', () => {

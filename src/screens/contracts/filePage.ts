@@ -1,6 +1,7 @@
 // The web build's stand-in for a web view: the page is downloaded here (so that the token can go with it
 // and the download can be followed), then shown from its text in a sandboxed frame.
 
+import { isWebPage } from '../../service/records';
 import { MAX_REPLY_BYTES, REQUEST_TIME_LIMIT_MS } from '../../service/WebService';
 
 export type FilePage =
@@ -109,6 +110,8 @@ export async function loadFilePage(
   signal: AbortSignal,
   { timeLimitMs, maxBytes }: PageLimits = REQUEST_LIMITS,
 ): Promise<FilePage> {
+  // Another scheme than the web's is no page of the service's: a `data:` address is a page of its own making.
+  if (!isWebPage(address)) return { kind: 'failed' };
   const load = new AbortController();
   const stop = () => load.abort();
   signal.addEventListener('abort', stop);
@@ -116,7 +119,7 @@ export async function loadFilePage(
   try {
     const response = await fetch(address, { headers, signal: load.signal });
     const type = (response.headers.get('Content-Type') ?? '').split(';')[0].trim();
-    if (!response.ok || !SHOWN_AS_TEXT.test(type)) {
+    if (!response.ok || !SHOWN_AS_TEXT.test(type) || !isWebPage(response.url || address)) {
       await response.body?.cancel();
       return { kind: 'failed' };
     }

@@ -2,6 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
+import { signedIn } from '../account/user.fixture';
 import { expectOutcomeAlert, SHARED_OUTCOMES } from './signInReplies.fixture';
 
 const MOBILE = '09121234567';
@@ -38,6 +39,29 @@ describe('asking for a code', () => {
       token: 'old-token',
       is_login: false,
     });
+  });
+
+  test.each([
+    {
+      name: 'another number clears',
+      mobile: MOBILE,
+      kept: { name: '', family: '', fullName: '', email: '' },
+    },
+    {
+      name: 'the same number keeps',
+      mobile: signedIn.mobile!,
+      kept: { name: 'سارا', family: 'محمدی', fullName: 'سارا محمدی', email: 'sara@example.com' },
+    },
+  ])('after a sign-out, $name the names and the e-mail kept', async ({ mobile, kept }) => {
+    service = fakeService({ [`GET auth/send/${mobile}`]: { body: { status: true, message: 'ارسال شد' } } });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { store } = renderRoute('login', {
+      preloadedState: { user: { ...signedIn, is_login: false, token: '' } },
+    });
+    await user.type(field(), mobile);
+    await user.press(submit());
+    expect(await screen.findByTestId('route-verify')).toBeOnTheScreen();
+    expect(store.getState().user).toMatchObject({ ...kept, mobile });
   });
 
   test.each([

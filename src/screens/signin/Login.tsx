@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { endpoints } from '../../service/endpoints';
 import { replaceSelf } from '../../shell/replaceSelf';
 import type { RootStackScreenProps } from '../../shell/routes';
-import { useStoreActions } from '../../store/hooks';
+import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK_LIGHT, PRIMARY_COLOR } from '../../ui/theme';
@@ -13,10 +13,14 @@ import { applySignInReply, INVALID_MOBILE } from './signInReply';
 
 type Props = RootStackScreenProps<'login'>;
 
+/** What the record keeps of the customer who signed in before: not for the next customer to see. */
+const ANOTHER_CUSTOMER = { name: '', family: '', fullName: '', email: '' } as const;
+
 export function Login({ navigation, route }: Props) {
   const [mobile, setMobile] = useState(route.params?.mobile ?? '');
   const { banner, alert } = useAlert();
   const { setUser } = useStoreActions();
+  const { mobile: kept } = useUser();
   const { isLoading, run } = useRequest();
 
   // The number goes out as typed: the service, not the phone, decides whether it is valid.
@@ -25,7 +29,8 @@ export function Login({ navigation, route }: Props) {
     const reply = await run(endpoints.sendCode(typed));
     applySignInReply(reply, alert, {
       accepted: () => {
-        setUser({ mobile: typed });
+        // A sign-out keeps the names for the same customer's next sign-in; another number is someone else.
+        setUser(kept !== '' && kept !== typed ? { ...ANOTHER_CUSTOMER, mobile: typed } : { mobile: typed });
         replaceSelf(navigation, 'verify');
       },
       notFound: INVALID_MOBILE,

@@ -1,7 +1,17 @@
 import { COMPANY } from '../../screens/contracts/contracts.fixture';
 import { memoryKeyValue } from '../../testing/memoryStores';
 import { readContract } from '../records';
-import { CACHE_MAX_AGE_MS, CACHE_STORAGE_KEY, createServerCache, readStoredCache } from './cache';
+import { QueryObserver, skipToken, type QueryKey } from '@tanstack/react-query';
+
+import type { KeyValueStore } from '../../store/storage';
+import {
+  CACHE_CLOCK_SKEW_MS,
+  CACHE_MAX_AGE_MS,
+  CACHE_MAX_BYTES,
+  CACHE_STORAGE_KEY,
+  createServerCache,
+  readStoredCache,
+} from './cache';
 import { deviceWith, keptEntry, keptOnDevice, storedCache } from './cache.fixture';
 import { queryKeys } from './keys';
 
@@ -65,6 +75,21 @@ describe('reading back what the device kept', () => {
       name: 'an entry older than 7 days is dropped',
       text: stored([{ ...keptEntry.contracts([COMPANY]), dataUpdatedAt: NOW - CACHE_MAX_AGE_MS - 1 }]),
       kinds: ['owner'],
+    },
+    {
+      name: 'an entry dated later than now, past the clock skew, is dropped',
+      text: stored([{ ...keptEntry.contracts([COMPANY]), dataUpdatedAt: NOW + CACHE_CLOCK_SKEW_MS + 1 }]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'an entry dated a year ahead is dropped',
+      text: stored([{ ...keptEntry.contracts([COMPANY]), dataUpdatedAt: NOW + 365 * 24 * 3600 * 1000 }]),
+      kinds: ['owner'],
+    },
+    {
+      name: 'an entry dated ahead within the clock skew is kept',
+      text: stored([{ ...keptEntry.contracts([COMPANY]), dataUpdatedAt: NOW + CACHE_CLOCK_SKEW_MS }]),
+      kinds: ['contracts', 'owner'],
     },
     {
       name: 'an entry of a kind that is never kept is dropped',
@@ -159,5 +184,93 @@ describe('the cache on the device', () => {
     expect(keptOnDevice(items).map((entry) => entry.kind)).toEqual(kept);
     expect(keptOnDevice(items).find((entry) => entry.kind === 'owner')?.data).toBe(mobile);
     expect(contractsIn(cache) !== undefined).toBe(kept.includes('contracts'));
+  });
+});
+
+describe('the size of what the device keeps', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+
+  const saved = () => jest.advanceTimersByTimeAsync(1500);
+  /** A contract whose kept entry takes about `documents` × 250 bytes. */
+  const contractOf = (id: number, documents: number) => ({
+    ...COMPANY,
+    id,
+    documents: Array.from({ length: documents }, (_, at) => ({
+      id: at,
+      name: `مدرک شماره ${at} ${'شناسنامه'.repeat(10)}`,
+      status: 'pending',
+      file: `document-${at}.png`,
+      is_work_ready: 0,
+    })),
+  });
+  /** A storage that refuses, as a browser past its quota does, any value longer than `quota`. */
+  const withQuota = (quota: number): KeyValueStore & { items: Map<string, string> } => {
+    const store = memoryKeyValue();
+    return {
+      ...store,
+      setItem: async (key, value) => {
+        if (value.length > quota) throw new Error('QuotaExceededError');
+        await store.setItem(key, value);
+      },
+    };
+  };
+  /** Puts `data` under `key` and shows it on a screen until the returned function closes it. */
+  function show(cache: ReturnType<typeof createServerCache>, key: QueryKey, data: unknown) {
+    cache.client.setQueryData(key, data);
+    return new QueryObserver(cache.client, { queryKey: key, queryFn: skipToken }).subscribe(() => {});
+  }
+  const keptContracts = (items: Map<string, string>) =>
+    keptOnDevice(items).flatMap((entry) =>
+      entry.kind === 'contract' ? [(entry.data as { id: number }).id] : [],
+    );
+
+  test('past the limit, the entries least recently shown are left out, and stay in memory', async () => {
+    const items = new Map<string, string>();
+    const cache = createServerCache({ storage: memoryKeyValue(items), maxBytes: 60_000 });
+    await cache.start(OWNER);
+    for (const id of [1, 2]) {
+      const close = show(cache, queryKeys.contract(id), readContract(contractOf(id, 100)));
+      jest.setSystemTime(Date.now() + 1000);
+      close();
+    }
+    show(cache, queryKeys.contract(3), readContract(contractOf(3, 100)));
+    await saved();
+    expect(keptContracts(items)).toEqual([2, 3]);
+    expect(items.get(CACHE_STORAGE_KEY)!.length).toBeLessThanOrEqual(60_000);
+    expect(cache.client.getQueryData(queryKeys.contract(1))).toBeDefined();
+  });
+
+  test('a contract of 10,000 documents is left out, and every later change is still kept', async () => {
+    // A browser's quota: without a limit of our own every write after the contract would be refused.
+    const storage = withQuota(2 * CACHE_MAX_BYTES);
+    const cache = createServerCache({ storage });
+    await cache.start(OWNER);
+    show(cache, queryKeys.contract(1), readContract(contractOf(1, 10_000)));
+    await saved();
+    show(cache, queryKeys.banners(), BANNERS);
+    await saved();
+    expect(keptOnDevice(storage.items).map((entry) => entry.kind)).toEqual(['owner', 'banners']);
+    expect(new TextEncoder().encode(storage.items.get(CACHE_STORAGE_KEY)).length).toBeLessThanOrEqual(
+      CACHE_MAX_BYTES,
+    );
+  });
+
+  test('a write that the storage refuses is tried with the most recently shown, and the next goes on', async () => {
+    const storage = withQuota(40_000);
+    const cache = createServerCache({ storage });
+    await cache.start(OWNER);
+    for (const id of [1, 2, 3]) {
+      const close = show(cache, queryKeys.contract(id), readContract(contractOf(id, 100)));
+      jest.setSystemTime(Date.now() + 1000);
+      close();
+    }
+    show(cache, queryKeys.contract(4), readContract(contractOf(4, 100)));
+    await saved();
+    expect(keptContracts(storage.items)).toEqual([3, 4]);
+
+    show(cache, queryKeys.banners(), BANNERS);
+    await saved();
+    expect(keptOnDevice(storage.items).map((entry) => entry.kind)).toContain('banners');
   });
 });

@@ -28,6 +28,13 @@ export const CACHE_STORAGE_KEY = 'velmora.cache';
 export const CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
 /** What a build of another version wrote is dropped whole: its records may have another shape. */
 export const CACHE_BUSTER = expo.version;
+/** How far ahead of this device's clock an entry may be dated, for the clock of the device that wrote it. */
+export const CACHE_CLOCK_SKEW_MS = 60 * 1000;
+/**
+ * The most the kept cache takes up, in UTF-8 bytes as written. Android's AsyncStorage cannot read back
+ * one value over about 2 MB, and a browser's storage quota is not much more: past it every write fails.
+ */
+export const CACHE_MAX_BYTES = 1.5 * 1024 * 1024;
 
 type DehydratedQuery = DehydratedState['queries'][number];
 
@@ -46,7 +53,9 @@ function readEntry(entry: unknown, now: number): DehydratedQuery | undefined {
   const root = keyRule(queryKey);
   const { dataUpdatedAt } = entry.state;
   if (root === undefined || typeof dataUpdatedAt !== 'number') return undefined;
-  if (!(now - dataUpdatedAt <= CACHE_MAX_AGE_MS)) return undefined;
+  // An entry from the future would never grow old: it is dropped like a stale one.
+  const age = now - dataUpdatedAt;
+  if (!(age <= CACHE_MAX_AGE_MS && age >= -CACHE_CLOCK_SKEW_MS)) return undefined;
   const data: unknown = KEPT[root](entry.state.data);
   if (data === undefined) return undefined;
   return {
@@ -107,6 +116,47 @@ function orderedStorage(storage: KeyValueStore): KeyValueStore {
   };
 }
 
+const OWNER_HASH = hashKey(queryKeys.owner());
+
+/** The length of `text` in UTF-8, as the device's storage holds it. */
+function utf8Bytes(text: string): number {
+  let bytes = text.length;
+  for (let at = 0; at < text.length; at += 1) {
+    const unit = text.charCodeAt(at);
+    // Two bytes for U+0080 to U+07FF, three up to U+FFFF; a surrogate pair is four in all.
+    if (unit >= 0x80) bytes += unit >= 0x800 && (unit < 0xd800 || unit > 0xdfff) ? 2 : 1;
+  }
+  return bytes;
+}
+
+/** When each entry was last shown: entries on screen now come first, the owner's number before all. */
+export type ShownOrder = (query: DehydratedQuery) => number;
+
+/**
+ * The cache as text within `maxBytes`: entries go in from the most recently shown, and one that does
+ * not fit is left out (it stays in memory, and on screen). The owner's number always goes in.
+ */
+export function serializeWithin(persisted: PersistedClient, shown: ShownOrder, maxBytes: number): string {
+  const { timestamp, buster } = persisted;
+  const head = `{"timestamp":${JSON.stringify(timestamp)},"buster":${JSON.stringify(buster)},"clientState":{"mutations":[],"queries":[`;
+  const tail = ']}}';
+  let room = maxBytes - utf8Bytes(head) - tail.length;
+  const ranked = persisted.clientState.queries
+    .map((query, order) => ({ query, order, shownAt: shown(query) }))
+    .sort((a, b) => b.shownAt - a.shownAt);
+  const kept: { order: number; text: string }[] = [];
+  for (const { query, order } of ranked) {
+    const text = JSON.stringify(query);
+    const bytes = utf8Bytes(text) + (kept.length > 0 ? 1 : 0);
+    if (bytes > room) continue;
+    room -= bytes;
+    kept.push({ order, text });
+  }
+  if (!kept.some(({ order }) => persisted.clientState.queries[order].queryHash === OWNER_HASH)) return '';
+  kept.sort((a, b) => a.order - b.order);
+  return head + kept.map(({ text }) => text).join(',') + tail;
+}
+
 export type ServerCache = {
   client: QueryClient;
   /**
@@ -131,19 +181,60 @@ export type ServerCache = {
  */
 export const SAVE_AFTER_MS = 1000;
 
-export type ServerCacheOptions = { storage?: KeyValueStore; now?: () => number };
+export type ServerCacheOptions = { storage?: KeyValueStore; now?: () => number; maxBytes?: number };
+
+type PersisterOptions = {
+  storage: KeyValueStore;
+  owner: () => string | undefined;
+  now: () => number;
+  shown: ShownOrder;
+  maxBytes: number;
+};
 
 /** The cache's persister under its one key; `owner` gives the number whose data may be read back. */
-function cachePersister(storage: KeyValueStore, owner: () => string | undefined, now: () => number) {
+function cachePersister({ storage, owner, now, shown, maxBytes }: PersisterOptions) {
   return createAsyncStoragePersister({
     storage: orderedStorage(storage),
     key: CACHE_STORAGE_KEY,
     // The writes are spaced by `keepChanges`; the persister only runs them one at a time.
     throttleTime: 0,
     // An empty cache is no cache: nothing is left under the key.
-    serialize: (persisted) => (persisted.clientState.queries.length ? JSON.stringify(persisted) : ''),
+    serialize: (persisted) =>
+      persisted.clientState.queries.length ? serializeWithin(persisted, shown, maxBytes) : '',
     deserialize: (text) => readStoredCache(text, owner(), now()),
+    // A write the storage refused (its quota, a full disk) is tried again without the less recently
+    // shown half; the next change writes the whole cache again.
+    retry: ({ persistedClient }) => {
+      const { queries } = persistedClient.clientState;
+      if (queries.length <= 1) return undefined;
+      const recent = new Set(
+        [...queries].sort((a, b) => shown(b) - shown(a)).slice(0, Math.ceil(queries.length / 2)),
+      );
+      const kept = queries.filter((query) => recent.has(query));
+      return { ...persistedClient, clientState: { mutations: [], queries: kept } };
+    },
   });
+}
+
+/**
+ * Follows when each query was last on a screen, for `serializeWithin`: a query watched now ranks
+ * above all others, the owner's number above that; one not shown since the start ranks by its data's
+ * time, when it was last shown before.
+ */
+function watchShown(client: QueryClient, now: () => number): ShownOrder {
+  const lastShown = new Map<string, number>();
+  client.getQueryCache().subscribe((event) => {
+    if (event.type === 'observerAdded' || event.type === 'observerRemoved') {
+      lastShown.set(event.query.queryHash, now());
+    } else if (event.type === 'removed') {
+      lastShown.delete(event.query.queryHash);
+    }
+  });
+  return (query) => {
+    if (query.queryHash === OWNER_HASH) return Infinity;
+    if ((client.getQueryCache().get(query.queryHash)?.getObserversCount() ?? 0) > 0) return Number.MAX_VALUE;
+    return lastShown.get(query.queryHash) ?? query.state.dataUpdatedAt;
+  };
 }
 
 /**
@@ -171,11 +262,13 @@ function keepChanges(options: PersistedQueryClientSaveOptions): () => void {
 export function createServerCache({
   storage = AsyncStorage,
   now = Date.now,
+  maxBytes = CACHE_MAX_BYTES,
 }: ServerCacheOptions = {}): ServerCache {
   const client = createQueryClient();
   let session = 0;
   let owner: string | undefined;
-  const persister = cachePersister(storage, () => owner, now);
+  const shown = watchShown(client, now);
+  const persister = cachePersister({ storage, owner: () => owner, now, shown, maxBytes });
   const options = {
     queryClient: client,
     persister,
