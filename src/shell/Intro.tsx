@@ -57,36 +57,8 @@ export function Intro({ navigation }: Props) {
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const last = SLIDES.length - 1;
 
-  // A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
   const renderSlide = (slide: Slide, _index: number, isCurrent: boolean) => (
-    <ScrollView
-      style={{ backgroundColor: slide.backgroundColor }}
-      contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      showsVerticalScrollIndicator={false}
-      tabIndex={isCurrent ? 0 : -1}
-      role="group"
-      accessibilityLabel={slide.title}
-    >
-      <View style={styles.band} />
-      <Image
-        source={slide.image}
-        style={{ width: size.width * 0.8, height: size.height * 0.4 }}
-        contentFit="contain"
-        // Decoration: the slide's title and text say what it shows.
-        accessibilityLabel=""
-      />
-      <View style={styles.words}>
-        <AppText bold fontSize={25} center accessibilityRole="header">
-          {slide.title}
-        </AppText>
-        {slide.text ? (
-          <AppText center style={styles.text}>
-            {slide.text}
-          </AppText>
-        ) : null}
-      </View>
-      <View style={styles.band} />
-    </ScrollView>
+    <IntroSlide slide={slide} isCurrent={isCurrent} size={size} />
   );
 
   // The band under the dots is kept on every slide so that the dots stay put; only the last one fills it.
@@ -127,6 +99,53 @@ export function Intro({ navigation }: Props) {
         />
       </View>
     </Screen>
+  );
+}
+
+// The dots' row and their touch areas, which reach a little above it.
+const DOTS_ROOM = 44;
+type IntroSlideProps = { slide: Slide; isCurrent: boolean; size: { width: number; height: number } };
+
+// A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
+// Then it ends with room for the dots, so that its text scrolls clear of them.
+function IntroSlide({ slide, isCurrent, size }: IntroSlideProps) {
+  const insets = useSafeAreaInsets();
+  const [overflows, setOverflows] = useState(false);
+  return (
+    <ScrollView
+      style={{ backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={[
+        styles.slide,
+        { paddingTop: insets.top, paddingBottom: insets.bottom + (overflows ? DOTS_ROOM : 0) },
+      ]}
+      onContentSizeChange={(_width, height) => {
+        if (size.height > 0 && height > size.height + 1) setOverflows(true);
+      }}
+      showsVerticalScrollIndicator={false}
+      tabIndex={isCurrent ? 0 : -1}
+      role="group"
+      accessibilityLabel={slide.title}
+    >
+      <View style={styles.band} />
+      <Image
+        source={slide.image}
+        style={{ width: size.width * 0.8, height: size.height * 0.4 }}
+        contentFit="contain"
+        // Decoration: the slide's title and text say what it shows.
+        accessibilityLabel=""
+      />
+      <View style={styles.words}>
+        <AppText bold fontSize={25} center accessibilityRole="header">
+          {slide.title}
+        </AppText>
+        {slide.text ? (
+          <AppText center style={styles.text}>
+            {slide.text}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.band} />
+    </ScrollView>
   );
 }
 

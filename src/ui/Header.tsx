@@ -6,6 +6,7 @@ import { AppText } from './AppText';
 import { FontAwesome5 } from './icons';
 import { images } from './images';
 import { PRIMARY_COLOR, WHITE } from './theme';
+import { THUMB } from './touchArea';
 
 export type HeaderProps = {
   title?: string;
@@ -38,7 +39,6 @@ export function Header({ title = APP_TITLE, main = false, onBack = doNothing }: 
             accessibilityRole="button"
             accessibilityLabel="بازگشت"
             onPress={onBack}
-            hitSlop={12}
             style={styles.back}
           >
             <FontAwesome5 name="arrow-right" size={18} color={WHITE} />
@@ -60,5 +60,17 @@ const styles = StyleSheet.create({
   },
   logo: { width: 40, height: 40 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  back: { marginLeft: 12 },
+  // The arrow (about 16 × 20) keeps its place 12 from the title; its touch area is a thumb's, reaching
+  // into the bar's end margin rather than over the title.
+  back: {
+    width: THUMB,
+    height: THUMB,
+    marginVertical: (20 - THUMB) / 2,
+    paddingLeft: 13,
+    marginLeft: -1,
+    paddingRight: 15,
+    marginRight: -15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,3 +1,4 @@
+import { useNarrow } from '../../ui/useNarrow';
 import { FontAwesome5 } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
@@ -33,6 +34,7 @@ export function MyContracts() {
   const { banner, alert } = useAlert();
   const { data: contracts = NONE, isLoading, isOffline, load } = useContracts();
   const [isRefreshing, setIsRefreshing] = useState(false);
+  const narrow = useNarrow();
 
   // A body with `status` false empties the list; a refusal, a failure or a body of another shape keeps
   // the rows it had. A reload in the background keeps its rows as quietly as a refresh does.
@@ -66,7 +68,7 @@ export function MyContracts() {
       <Header main />
       <OfflineNote shown={isOffline} onRetry={() => getMyContracts({ quiet: true })} />
       <Loading isLoading={isLoading && contracts.length === 0} style={styles.spinnerBox}>
-        <View style={styles.band}>
+        <View style={[styles.band, narrow && styles.narrowBand]}>
           <AppText bold color={BLACK} fontSize={25} center>
             قراردادهای من
           </AppText>
@@ -76,7 +78,7 @@ export function MyContracts() {
               accessibilityLabel="بارگذاری دوباره قراردادها"
               accessibilityState={{ busy: isRefreshing }}
               onPress={onRefresh}
-              style={styles.refresh}
+              style={narrow ? styles.refreshAbove : styles.refresh}
             >
               {isRefreshing ? (
                 <ActivityIndicator size="small" color={PRIMARY_COLOR} />
@@ -117,7 +119,16 @@ const keyByPosition = (_item: ContractRecord, index: number) => String(index);
 const styles = StyleSheet.create({
   // Centred in the space below a gap of the spinner's own height: its top lies halfway down.
   spinnerBox: { flex: 1, justifyContent: 'center', paddingTop: alertStyles.loadingScreen.height },
-  band: { height: 75, justifyContent: 'center', backgroundColor: SECONDARY_COLOR },
+  band: { minHeight: 75, justifyContent: 'center', backgroundColor: SECONDARY_COLOR },
+  // In a narrow window the refresh button goes above the title, at the same end, out of its way.
+  narrowBand: { flexDirection: 'column-reverse', paddingHorizontal: 15, paddingVertical: 8 },
+  refreshAbove: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   refresh: {
     position: 'absolute',
     left: 15,

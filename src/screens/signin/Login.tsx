@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+import { THUMB } from '../../ui/touchArea';
 import { useState } from 'react';
 
 import { endpoints } from '../../service/endpoints';
@@ -72,8 +74,15 @@ function TermsLink({ label, onPress }: { label: string; onPress: () => void }) {
       color={PRIMARY_COLOR}
       fontSize={12}
       center
+      style={styles.link}
     >
       {label}
     </AppText>
   );
 }
+
+// A link is part of the sentence's line: its padding above and below grows its touch area to a thumb's
+// on the web without moving the lines (the phones take the text's own line as the touch area).
+const styles = StyleSheet.create({
+  link: { paddingVertical: (THUMB - 18) / 2 },
+});

@@ -1,3 +1,4 @@
+import { THUMB, thumbArea } from '../../ui/touchArea';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -106,5 +107,6 @@ function useRequestCode(alert: AlertApi, mobile: string, restart: () => void) {
 const styles = StyleSheet.create({
   code: { letterSpacing: 15 },
   countdown: { minHeight: 30, textAlignVertical: 'center' },
-  resend: { minHeight: 30, justifyContent: 'center' },
+  // Drawn 30 high; its touch area is a thumb's, taken back from the margins around it.
+  resend: { minHeight: 30, justifyContent: 'center', ...thumbArea(THUMB, 30) },
 });
