@@ -33,10 +33,13 @@ async function everyScreen(page: Page, request: APIRequestContext, look: Look) {
   await resetService(request);
   await openApp(page);
   const dots = page.getByRole('tab', { name: /^اسلاید/ });
+  const slides = page.getByRole('group', { name: 'اسلایدهای معرفی' }).getByRole('group');
   await expect(dots).toHaveCount(3, { timeout: 15_000 });
   for (const slide of [0, 1, 2]) {
     await dots.nth(slide).click();
     await expect(dots.nth(slide)).toHaveAttribute('aria-selected', 'true');
+    // The dot selects its slide at once; the slide then scrolls into place.
+    await expect(slides.nth(slide)).toBeInViewport({ ratio: 1 });
     await look(`intro ${slide + 1}`, ['intro']);
   }
   await page.getByRole('button', { name: /^شروع به کار با/ }).click();
@@ -105,10 +108,14 @@ async function everyScreen(page: Page, request: APIRequestContext, look: Look) {
   const details = contractDetails(page);
   await expect(details.getByText('#25001', { exact: true })).toBeVisible();
   await look('contract', ['contract-details']);
-  for (const section of ['اطلاعات کلی قرار داد', 'مالی', 'مدارک', 'کارآماده']) {
+  for (const section of ['اطلاعات کلی قرار داد', 'مالی', 'مدارک']) {
     await details.getByRole('button', { name: section, exact: true }).click();
   }
   await expect(details.getByText('مهندس رضا کریمی')).toBeVisible();
+  // The documents end the list, the last of them awaiting upload: its show button is at the left,
+  // where the chat button floats.
+  await look('contract, documents open', ['contract-details']);
+  await details.getByRole('button', { name: 'کارآماده', exact: true }).click();
   await look('contract, sections open', ['contract-details']);
   // An alert comes and goes: the closed banner leaves every text and control as they were.
   await injectFault(request, { endpoint: 'contractFile', fault: '500', times: 1 });
@@ -203,7 +210,7 @@ test.describe('at a page zoom of 200 %', () => {
   });
 });
 
-test('at the normal size every control of every screen and sheet has a touch area a thumb can hit', async ({
+test('at the normal size every control of every screen and sheet has a touch area a thumb can hit, and nothing runs into anything', async ({
   page,
   request,
 }) => {
@@ -211,5 +218,6 @@ test('at the normal size every control of every screen and sheet has a touch are
   await everyScreen(page, request, async (name, layers) => {
     await shot(page, name, '100');
     await expectThumbSized(page, name, layers);
+    await expectReadable(page, name, layers);
   });
 });

@@ -242,7 +242,8 @@ export async function expectReadable(page: Page, name: string, layers: readonly 
           }
         }
       }
-      // Scrolled to its end, a scrolling area shows its last texts clear of what lies over it.
+      // Scrolled to its end, a scrolling area shows its last texts and controls clear of what lies over
+      // it (a floating button).
       const nearestArea = (t: Element) => {
         for (let p = t.parentElement; p; p = p.parentElement) if (scrolls(p)) return p;
         return undefined;
@@ -254,15 +255,18 @@ export async function expectReadable(page: Page, name: string, layers: readonly 
         area.scrollTop = area.scrollHeight;
         const view = area.getBoundingClientRect();
         const over = controlList.filter((c) => !area.contains(c));
-        for (const text of textList.filter((t) => nearestArea(t) === area)) {
-          const r = text.getBoundingClientRect();
-          if (r.bottom < view.bottom - 60 || r.top > view.bottom) continue;
-          const drawn = linesOf(text);
+        const last = [...textList, ...controlList].filter((e) => {
+          if (nearestArea(e) !== area) return false;
+          const r = e.getBoundingClientRect();
+          return r.bottom >= view.bottom - 60 && r.top <= view.bottom;
+        });
+        for (const element of last) {
+          const drawn = textList.includes(element) ? linesOf(element) : boxOf(element);
           for (const control of over) {
-            const own = seen(text, drawn, control);
-            const box = seen(control, boxOf(control), text);
+            const own = seen(element, drawn, control);
+            const box = seen(control, boxOf(control), element);
             if (own.some((l) => box.some((c) => meet(l, c)))) {
-              out.push(`at its end the area's last text "${label(text)}" lies under "${label(control)}"`);
+              out.push(`at its end the area's last "${label(element)}" lies under "${label(control)}"`);
             }
           }
         }
@@ -270,8 +274,11 @@ export async function expectReadable(page: Page, name: string, layers: readonly 
       }
       for (const control of controlList) {
         // As a person scrolls: only the scrolling areas move, never a box that hides what overflows it.
+        // They go back where they were afterwards.
+        const moved: [Element, number, number][] = [];
         for (let p = control.parentElement; p; p = p.parentElement) {
           if (!scrollable(p)) continue;
+          moved.push([p, p.scrollTop, p.scrollLeft]);
           const c = control.getBoundingClientRect();
           const v = p.getBoundingClientRect();
           p.scrollTop += (c.top + c.bottom - v.top - v.bottom) / 2;
@@ -287,12 +294,13 @@ export async function expectReadable(page: Page, name: string, layers: readonly 
             `the control "${label(control)}" is covered at its centre by "${hit ? label(hit) : 'nothing'}"`,
           );
         }
+        for (const [p, top, left] of moved) [p.scrollTop, p.scrollLeft] = [top, left];
       }
       return out;
     },
     { selectors: layersOf(layers), controls: CONTROLS },
   );
-  expect.soft(found, `what a person at 200 % meets on "${name}"`).toEqual([]);
+  expect.soft(found, `what a person meets on "${name}"`).toEqual([]);
 }
 
 /** The smallest touch area the phones ask for (iOS 44 × 44 points; Android asks 48 × 48 dp). */
