@@ -139,6 +139,8 @@ async function everyScreen(page: Page, request: APIRequestContext, look: Look) {
   await details.getByRole('button', { name: 'نمایش فایل قرارداد' }).click();
   const viewer = page.getByTestId('contract-file-viewer');
   await expect(viewer.getByTestId('viewer-progress')).toHaveCount(0);
+  const file = page.frameLocator('[data-testid="contract-file-page"]');
+  await expect(file.getByRole('heading', { name: /^قرارداد شماره/ })).toBeVisible();
   await look('contract file', ['contract-file-viewer']);
   await back(viewer);
   await back(details);

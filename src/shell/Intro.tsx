@@ -107,20 +107,19 @@ const DOTS_ROOM = 44;
 type IntroSlideProps = { slide: Slide; isCurrent: boolean; size: { width: number; height: number } };
 
 // A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
-// Then it ends with room for the dots, so that its text scrolls clear of them.
 function IntroSlide({ slide, isCurrent, size }: IntroSlideProps) {
   const insets = useSafeAreaInsets();
-  const [overflows, setOverflows] = useState(false);
+  const [wordsHeight, setWordsHeight] = useState(0);
+  // The slide's items are spread out over its height, a quarter of the space left around each: the
+  // words end 3/8 of that space above the lower band, where the dots lie over the slide. Where that
+  // is less than the dots take (large text), the slide ends with room for them and its words scroll
+  // clear of them.
+  const content = 2 * BAND_HEIGHT + size.height * 0.4 + wordsHeight + insets.top + insets.bottom;
+  const room = wordsHeight > 0 && ((size.height - content) * 3) / 8 < DOTS_ROOM ? DOTS_ROOM : 0;
   return (
     <ScrollView
       style={{ backgroundColor: slide.backgroundColor }}
-      contentContainerStyle={[
-        styles.slide,
-        { paddingTop: insets.top, paddingBottom: insets.bottom + (overflows ? DOTS_ROOM : 0) },
-      ]}
-      onContentSizeChange={(_width, height) => {
-        if (size.height > 0 && height > size.height + 1) setOverflows(true);
-      }}
+      contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom + room }]}
       showsVerticalScrollIndicator={false}
       tabIndex={isCurrent ? 0 : -1}
       role="group"
@@ -134,7 +133,7 @@ function IntroSlide({ slide, isCurrent, size }: IntroSlideProps) {
         // Decoration: the slide's title and text say what it shows.
         accessibilityLabel=""
       />
-      <View style={styles.words}>
+      <View style={styles.words} onLayout={(event) => setWordsHeight(event.nativeEvent.layout.height)}>
         <AppText bold fontSize={25} center accessibilityRole="header">
           {slide.title}
         </AppText>
