@@ -99,7 +99,9 @@ const styles = StyleSheet.create({
   acceptanceText: { flexShrink: 1, marginRight: 10 },
   // The link's line (22 high) and the 22 × 22 box keep their places; their touch areas are a thumb's.
   fileLink: thumbArea(0, 22),
-  checkArea: thumbArea(22, 22),
+  // The box's touch area reaches 10 towards the text, as far as the text's margin, and the rest the
+  // other way.
+  checkArea: { ...thumbArea(22, 22), paddingLeft: 10, marginLeft: -10, paddingRight: 12, marginRight: -12 },
   checkbox: {
     width: 22,
     height: 22,
