@@ -1,11 +1,4 @@
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  type GestureResponderEvent,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, type GestureResponderEvent, type TextProps, type TextStyle } from 'react-native';
 
 import { onKeys } from './keys';
 import { FONT_BOLD, FONT_MEDIUM, MAX_FONT_SCALE, WHITE } from './theme';
@@ -41,13 +34,6 @@ export function appTextStyle({
   return look;
 }
 
-/**
- * A line breaks between words, never inside one, a date or an amount: the box grows instead. (The web's
- * text breaks a word that does not fit its line anywhere; the phones break only at word boundaries
- * unless a word is longer than a whole line.)
- */
-const WHOLE_WORDS = Platform.select<TextStyle>({ web: { wordWrap: 'normal' } as TextStyle, default: {} });
-
 export function AppText({
   fontFamily,
   bold,
@@ -66,7 +52,7 @@ export function AppText({
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       {...rest}
       {...pressOnEnter(rest.onPress)}
-      style={StyleSheet.flatten([look, WHOLE_WORDS, style])}
+      style={StyleSheet.flatten([look, style])}
     />
   );
 }

@@ -51,7 +51,8 @@ export function Header({ title = APP_TITLE, main = false, onBack = doNothing }: 
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    // 60 high, or more where a long title wraps (large text).
+    minHeight: 60,
     backgroundColor: PRIMARY_COLOR,
     paddingHorizontal: 15,
     flexDirection: 'row',
