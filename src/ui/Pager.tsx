@@ -1,4 +1,3 @@
-import { THUMB } from './touchArea';
 import {
   useCallback,
   useEffect,
@@ -21,6 +20,7 @@ import {
 } from 'react-native';
 
 import { GRAY, PRIMARY_COLOR } from './theme';
+import { THUMB } from './touchArea';
 
 export type PagerProps<T> = {
   pages: readonly T[];

@@ -1,8 +1,8 @@
-import { useNarrow } from '../../ui/useNarrow';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppText } from '../../ui/AppText';
 import { PRIMARY_COLOR, WHITE } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 
 export type ContractInfoBoxProps = {
   title: string;

@@ -1,10 +1,10 @@
-import { useNarrow } from '../../ui/useNarrow';
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { DocumentRecord, Id } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import type { DocumentLook } from './documentStatus';
 import { ShowDocumentButton } from './ShowDocumentButton';
 import { UploadButton } from './UploadButton';

@@ -1,9 +1,9 @@
-import { useNarrow } from '../../ui/useNarrow';
 import { StyleSheet, View } from 'react-native';
 
 import type { ContractRecord } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { BLACK } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import type { ContractSection } from './ContractSections';
 
 export type GeneralInfoSectionProps = {

@@ -1,4 +1,3 @@
-import { useNarrow } from '../../ui/useNarrow';
 import { FontAwesome5 } from '../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
@@ -13,6 +12,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { alertStyles, BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';

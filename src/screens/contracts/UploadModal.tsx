@@ -1,4 +1,3 @@
-import { useNarrow } from '../../ui/useNarrow';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import { SignInAgainButton } from '../kit/SignInAgainButton';
 import { DocumentPicture } from './DocumentPicture';
 import { DocumentSheet } from './DocumentSheet';

@@ -1,5 +1,3 @@
-import { thumbArea } from '../../ui/touchArea';
-import { useNarrow } from '../../ui/useNarrow';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +9,8 @@ import { FontAwesome5 } from '../../ui/icons';
 import { onKeys } from '../../ui/keys';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
 import { AppPicture } from '../../ui/AppPicture';
+import { thumbArea } from '../../ui/touchArea';
+import { useNarrow } from '../../ui/useNarrow';
 import { useContractFile } from '../contracts/useContractFile';
 import { GatedButton } from './GatedButton';
 

@@ -1,4 +1,3 @@
-import { useNarrow } from '../../ui/useNarrow';
 import { useState, type ReactElement } from 'react';
 import { Linking, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -17,6 +16,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { priceProvider, removeTags } from '../../ui/display';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, STRONG_RED } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { TryAgain } from '../kit/TryAgain';

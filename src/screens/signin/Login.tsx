@@ -1,6 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { THUMB } from '../../ui/touchArea';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { replaceSelf } from '../../shell/replaceSelf';
@@ -9,6 +8,7 @@ import { useStoreActions } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK_LIGHT, PRIMARY_COLOR } from '../../ui/theme';
+import { THUMB } from '../../ui/touchArea';
 import { useRequest } from '../kit/useRequest';
 import { SignInFrame } from './SignInFrame';
 import { applySignInReply, INVALID_MOBILE } from './signInReply';

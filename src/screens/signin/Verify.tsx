@@ -1,4 +1,3 @@
-import { THUMB, thumbArea } from '../../ui/touchArea';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK, BLACK_LIGHT, PRIMARY_COLOR } from '../../ui/theme';
+import { THUMB, thumbArea } from '../../ui/touchArea';
 import { useRequest } from '../kit/useRequest';
 import { SignInFrame } from './SignInFrame';
 import { applySignInReply, INVALID_MOBILE, MISSING_CODE } from './signInReply';
