@@ -71,8 +71,11 @@ const layersOf = (layers: readonly string[]) =>
 /**
  * Fails when, on the layers given (a screen and what lies over it, such as the tab bar), two texts run
  * into each other, a text runs into a control it is not part of, a text is cut by a box too small for
- * it, a line of a text breaks inside a word or a number, or a control cannot be scrolled into view and
- * hit at its centre (the element found there is not the control): what a person at 200 % would meet.
+ * it, a line of a text breaks inside a word or a number, the last texts and controls of a scrolling area
+ * stay under something floating over it when the area is scrolled to its end, or a control cannot be
+ * scrolled into view and hit at its centre (the element found there is not the control): what a person
+ * would meet, at any size. Texts and controls in a scrolling area are measured against what lies outside
+ * it only at its end, since scrolling moves them apart. Every scrolling area is put back where it was.
  */
 export async function expectReadable(page: Page, name: string, layers: readonly string[]) {
   const found = await page.evaluate(
@@ -118,7 +121,6 @@ export async function expectReadable(page: Page, name: string, layers: readonly 
       ].filter((e) => !e.matches('input, textarea') && ownText(e).length > 0 && shown(e));
 
       const out: string[] = [];
-      // Each line of each text, as drawn: the glyphs' width and the line's height.
       const lineHeightOf = (text: Element) => {
         const style = getComputedStyle(text);
         return parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
