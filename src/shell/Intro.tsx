@@ -57,37 +57,8 @@ export function Intro({ navigation }: Props) {
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const last = SLIDES.length - 1;
 
-  // A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
   const renderSlide = (slide: Slide, _index: number, isCurrent: boolean) => (
-    <ScrollView
-      style={{ backgroundColor: slide.backgroundColor }}
-      contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      showsVerticalScrollIndicator={false}
-      tabIndex={isCurrent ? 0 : -1}
-      role="group"
-      accessibilityLabel={slide.title}
-    >
-      <View style={styles.band} />
-      <Image
-        source={slide.image}
-        style={{ width: size.width * 0.8, height: size.height * 0.4 }}
-        contentFit="contain"
-        cachePolicy={APP_PICTURES_CACHE}
-        // Decoration: the slide's title and text say what it shows.
-        accessibilityLabel=""
-      />
-      <View style={styles.words}>
-        <AppText bold fontSize={25} center accessibilityRole="header">
-          {slide.title}
-        </AppText>
-        {slide.text ? (
-          <AppText center style={styles.text}>
-            {slide.text}
-          </AppText>
-        ) : null}
-      </View>
-      <View style={styles.band} />
-    </ScrollView>
+    <IntroSlide slide={slide} isCurrent={isCurrent} size={size} />
   );
 
   // The band under the dots is kept on every slide so that the dots stay put; only the last one fills it.
@@ -128,6 +99,53 @@ export function Intro({ navigation }: Props) {
         />
       </View>
     </Screen>
+  );
+}
+
+// The dots' row and their touch areas, which reach a little above it.
+const DOTS_ROOM = 44;
+type IntroSlideProps = { slide: Slide; isCurrent: boolean; size: { width: number; height: number } };
+
+// A slide scrolls when its text does not fit (large text, a small window); the keyboard can scroll it too.
+function IntroSlide({ slide, isCurrent, size }: IntroSlideProps) {
+  const insets = useSafeAreaInsets();
+  const [wordsHeight, setWordsHeight] = useState(0);
+  // The slide's items are spread out over its height, a quarter of the space left around each: the
+  // words end 3/8 of that space above the lower band, where the dots lie over the slide. Where that
+  // is less than the dots take (large text), the slide ends with room for them and its words scroll
+  // clear of them.
+  const content = 2 * BAND_HEIGHT + size.height * 0.4 + wordsHeight + insets.top + insets.bottom;
+  const room = wordsHeight > 0 && ((size.height - content) * 3) / 8 < DOTS_ROOM ? DOTS_ROOM : 0;
+  return (
+    <ScrollView
+      style={{ backgroundColor: slide.backgroundColor }}
+      contentContainerStyle={[styles.slide, { paddingTop: insets.top, paddingBottom: insets.bottom + room }]}
+      showsVerticalScrollIndicator={false}
+      tabIndex={isCurrent ? 0 : -1}
+      role="group"
+      accessibilityLabel={slide.title}
+    >
+      <View style={styles.band} />
+      <Image
+        source={slide.image}
+        style={{ width: size.width * 0.8, height: size.height * 0.4 }}
+        contentFit="contain"
+        cachePolicy={APP_PICTURES_CACHE}
+        // Decoration: the slide's title and text say what it shows.
+        accessibilityLabel=""
+      />
+      <View style={styles.words} onLayout={(event) => setWordsHeight(event.nativeEvent.layout.height)}>
+        <AppText bold fontSize={25} center accessibilityRole="header">
+          {slide.title}
+        </AppText>
+        {slide.text ? (
+          <AppText center style={styles.text}>
+            {slide.text}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.band} />
+    </ScrollView>
   );
 }
 

@@ -5,15 +5,15 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
-import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
 import { AppText } from '../ui/AppText';
 import { APP_PICTURES_CACHE, images } from '../ui/images';
 import { onKeys } from '../ui/keys';
-import { BLACK_LIGHT, FONT_MEDIUM, GRAY, PRIMARY_COLOR, WHITE } from '../ui/theme';
+import { BLACK_LIGHT, FONT_MEDIUM, GRAY, MAX_FONT_SCALE, PRIMARY_COLOR, WHITE } from '../ui/theme';
 import { TAB_NAMES, type MainTabParamList, type TabName } from './routes';
 import { TAB_SCREENS } from './tabs';
 
@@ -64,14 +64,43 @@ const spaceChoosesTab = onKeys([' '], ({ target }) => {
   if (element.getAttribute?.('role') === 'tab') element.click?.();
 });
 
-/** The bar is the page's navigation landmark. */
+/**
+ * The bar is the page's navigation landmark. Each tab is at least as wide as on a phone 390 wide, grown
+ * with the text size: where the window is narrower than the five tabs (large text, a zoomed page) the
+ * bar scrolls sideways rather than run the labels into each other.
+ */
 function TabBar(props: BottomTabBarProps) {
+  const { width, fontScale } = useWindowDimensions();
+  const barWidth = Math.max(width, TAB_NAMES.length * TAB_WIDTH * textScale(fontScale));
+  // The selected tab is kept in view (the dashboard, at the right end, first).
+  const bar = useRef<ScrollView>(null);
+  const tabWidth = barWidth / TAB_NAMES.length;
+  const selected = props.state.index;
+  useEffect(() => {
+    const x = Math.min(Math.max(0, (selected + 0.5) * tabWidth - width / 2), barWidth - width);
+    bar.current?.scrollTo({ x, animated: false });
+  }, [selected, tabWidth, width, barWidth]);
   return (
     <View role="navigation" accessibilityLabel="بخش های برنامه" {...spaceChoosesTab}>
-      <BottomTabBar {...props} />
+      <ScrollView
+        ref={bar}
+        horizontal
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ width: barWidth }}
+      >
+        <BottomTabBar {...props} />
+      </ScrollView>
     </View>
   );
 }
+
+// The navigator calls this as a function: the bar, which uses hooks, is a component of its own under it.
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+
+const TAB_WIDTH = 78;
+const LABEL_LINE = 18;
+const textScale = (fontScale: number) => Math.min(Math.max(fontScale, 1), MAX_FONT_SCALE);
 
 const screenLayout = ({ children }: { children: ReactNode }) => (
   <ScreenClosesWithRoute>{children}</ScreenClosesWithRoute>
@@ -96,10 +125,13 @@ function tabEntry<T extends TabName>(name: T) {
 
 export function MainPage() {
   const insets = useSafeAreaInsets();
+  // The bar is 70 high with labels of one line at the normal text size, and grows with that line.
+  const { fontScale } = useWindowDimensions();
+  const barHeight = 70 + LABEL_LINE * (textScale(fontScale) - 1);
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
-      tabBar={TabBar}
+      tabBar={renderTabBar}
       screenLayout={screenLayout}
       // Back from another tab comes home to the dashboard, the tab the main page opens on (the default
       // would go to the first tab in the bar, the account tab).
@@ -111,7 +143,7 @@ export function MainPage() {
         // Labels stay under their icons on wide windows too (the bar's default puts them beside).
         tabBarLabelPosition: 'below-icon',
         tabBarIconStyle: styles.icon,
-        tabBarStyle: { height: 70 + insets.bottom, paddingBottom: insets.bottom },
+        tabBarStyle: { width: '100%', height: barHeight + insets.bottom, paddingBottom: insets.bottom },
       }}
     >
       {TAB_NAMES.map(tabEntry)}
@@ -123,6 +155,6 @@ const styles = StyleSheet.create({
   logo: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, borderColor: WHITE },
   // Each tab item has a padding of 5 of its own: with these margins the gaps above the icon and below the
   // label are 10, and Vazirmatn's tall label still fits the bar's 70 unclipped.
-  label: { fontFamily: FONT_MEDIUM, fontSize: 12, lineHeight: 18, marginBottom: 5 },
+  label: { fontFamily: FONT_MEDIUM, fontSize: 12, lineHeight: LABEL_LINE, marginBottom: 5 },
   icon: { marginTop: 5 },
 });

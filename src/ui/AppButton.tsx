@@ -11,6 +11,9 @@ import {
 
 import { AppText } from './AppText';
 import { PRIMARY_COLOR, SHADOWS, WHITE } from './theme';
+import { splitPlacement, THUMB } from './touchArea';
+
+const MIN_HEIGHT = 40;
 
 export type AppButtonProps = {
   children?: ReactNode;
@@ -42,6 +45,8 @@ export function AppButton({
   testID,
 }: AppButtonProps) {
   const text = textOf(children);
+  // The button is drawn at least 40 high; its touch area is THUMB high around it.
+  const { place, look } = splitPlacement(StyleSheet.flatten(style) ?? {}, (THUMB - MIN_HEIGHT) / 2);
   const label = accessibilityLabel ?? text;
   const content = loading ? (
     <ActivityIndicator size="small" color={WHITE} style={styles.spinner} testID="button-spinner" />
@@ -77,9 +82,11 @@ export function AppButton({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
-      style={[styles.button, { backgroundColor }, style]}
+      style={place}
     >
-      {content}
+      <View style={[styles.button, { backgroundColor }, look, styles.fill]} testID="button-face">
+        {content}
+      </View>
     </TouchableOpacity>
   );
 }
@@ -95,11 +102,12 @@ function textOf(children: ReactNode): string | undefined {
 
 const styles = StyleSheet.create({
   button: {
-    minHeight: 40,
+    minHeight: MIN_HEIGHT,
     padding: 5,
     borderRadius: 30,
     justifyContent: 'center',
     ...SHADOWS.raised,
   },
+  fill: { flexGrow: 1 },
   spinner: { height: 30, margin: 0, padding: 0 },
 });

@@ -7,6 +7,7 @@ import { FontAwesome5 } from './icons';
 import { APP_PICTURES_CACHE, images } from './images';
 import { UpdatingSpinner } from './Spinner';
 import { PRIMARY_COLOR, WHITE } from './theme';
+import { THUMB } from './touchArea';
 
 export type HeaderProps = {
   title?: string;
@@ -56,7 +57,6 @@ export function Header({
             accessibilityRole="button"
             accessibilityLabel="بازگشت"
             onPress={onBack}
-            hitSlop={12}
             style={styles.back}
           >
             <FontAwesome5 name="arrow-right" size={18} color={WHITE} />
@@ -69,7 +69,8 @@ export function Header({
 
 const styles = StyleSheet.create({
   bar: {
-    height: 60,
+    // 60 high, or more where a long title wraps (large text).
+    minHeight: 60,
     backgroundColor: PRIMARY_COLOR,
     paddingHorizontal: 15,
     flexDirection: 'row',
@@ -80,5 +81,17 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   mainTitle: { flexDirection: 'row', alignItems: 'center' },
   updating: { marginRight: 10 },
-  back: { marginLeft: 12 },
+  // The arrow (about 16 × 20) keeps its place 12 from the title; its touch area is a thumb's, reaching
+  // into the bar's end margin rather than over the title.
+  back: {
+    width: THUMB,
+    height: THUMB,
+    marginVertical: (20 - THUMB) / 2,
+    paddingLeft: 13,
+    marginLeft: -1,
+    paddingRight: 15,
+    marginRight: -15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { GRAY, PRIMARY_COLOR } from './theme';
+import { THUMB } from './touchArea';
 
 export type PagerProps<T> = {
   pages: readonly T[];
@@ -134,9 +135,10 @@ function PageDots({ keys, index, onPress, label, activeColor, color, style }: Pa
           accessibilityState={{ selected: i === index }}
           aria-selected={i === index}
           onPress={() => onPress(i)}
-          hitSlop={8}
-          style={[styles.dot, { backgroundColor: i === index ? activeColor : color }]}
-        />
+          style={styles.dotArea}
+        >
+          <View style={[styles.dot, { backgroundColor: i === index ? activeColor : color }]} />
+        </TouchableOpacity>
       ))}
     </View>
   );
@@ -255,5 +257,13 @@ const styles = StyleSheet.create({
   dotsBelow: { height: 24 },
   dotsAboveFooter: { height: 33 },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'box-none' },
-  dot: { width: 9, height: 9, borderRadius: 4.5, marginHorizontal: 4 },
+  // Each dot's touch area is a thumb's, side by side; above and below it takes no room of the row's.
+  dotArea: {
+    width: THUMB,
+    height: THUMB,
+    marginVertical: (9 - THUMB) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 9, height: 9, borderRadius: 4.5 },
 });

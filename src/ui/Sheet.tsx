@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet } from 'react-native';
 
 import { SHADOWS } from './theme';
 import { useBrowserBack } from './useBrowserBack';
@@ -30,7 +30,10 @@ export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, chi
       testID={testID}
       accessibilityLabel={accessibilityLabel}
     >
-      <View style={styles.backdrop}>{children}</View>
+      {/* A sheet taller than the screen (large text) scrolls. */}
+      <ScrollView contentContainerStyle={styles.backdrop} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
     </Modal>
   );
 }
@@ -38,5 +41,5 @@ export function Sheet({ visible, onRequestClose, testID, accessibilityLabel, chi
 export const SHEET_SHADOW = SHADOWS.sheet;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { SHEET_SHADOW } from './Sheet';
 import { PRIMARY_COLOR, SECONDARY_COLOR } from './theme';
+import { thumbArea } from './touchArea';
 
 type Placement =
   /** Raised and round over the sheet's upper left, this far from the top of the screen. */
@@ -22,7 +23,6 @@ export function SheetClose({ onPress, top, inside, accessibilityLabel }: SheetCl
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      hitSlop={inside ? 10 : undefined}
       style={inside ? styles.inside : [styles.over, { top }]}
     >
       <FontAwesome5 name="times" size={25} color={PRIMARY_COLOR} />
@@ -42,5 +42,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...SHEET_SHADOW,
   },
-  inside: { alignSelf: 'flex-start', marginBottom: 5 },
+  // The bare cross is drawn about 17 × 27; its touch area is a thumb's around it, in the same place.
+  inside: { alignSelf: 'flex-start', ...thumbArea(17, 27, { bottom: 5 }) },
 });

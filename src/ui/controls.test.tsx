@@ -66,6 +66,45 @@ describe('AppButton', () => {
     });
   });
 
+  // The drawn button keeps its look and its place among its neighbours: the touch area around it is a
+  // thumb high and gives its extra height back in its margins.
+  test.each([
+    { name: 'no style of its own', style: {}, touch: { marginTop: -2, marginBottom: -2 }, face: {} },
+    {
+      name: 'a margin above and a width',
+      style: { marginTop: 10, width: '45%', borderRadius: 10 },
+      touch: { marginTop: 8, marginBottom: -2, width: '45%' },
+      face: { borderRadius: 10 },
+    },
+    {
+      name: 'a margin all round',
+      style: { margin: 4 },
+      touch: { margin: 4, marginTop: 2, marginBottom: 2 },
+      face: {},
+    },
+    {
+      name: 'vertical margins and a share of its row',
+      style: { marginVertical: 6, flex: 1, height: 50 },
+      touch: { marginTop: 4, marginBottom: 4, flex: 1 },
+      face: { height: 50 },
+    },
+  ] as const)(
+    'with $name its touch area is 44 high around the button drawn 40 high',
+    ({ style, touch, face }) => {
+      render(
+        <AppButton onPress={jest.fn()} style={style}>
+          ارسال
+        </AppButton>,
+      );
+      const button = screen.getByRole('button', { name: 'ارسال' });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ paddingVertical: 2, ...touch });
+      const drawn = StyleSheet.flatten(screen.getByTestId('button-face').props.style);
+      expect(drawn).toMatchObject({ minHeight: 40, padding: 5, borderRadius: 30, ...face });
+      expect(drawn).not.toHaveProperty('width');
+      expect(drawn).not.toHaveProperty('marginTop');
+    },
+  );
+
   test('without an action it is a status badge, not a button', async () => {
     render(<AppButton>پرداخت شده</AppButton>);
     await userEvent.press(screen.getByText('پرداخت شده'));

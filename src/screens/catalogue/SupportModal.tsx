@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
@@ -14,6 +15,9 @@ export type SupportModalProps = {
 /** The help sheet of a package card: the help picture and a close button, over the screen. */
 export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps) {
   const { width, height } = useWindowDimensions();
+  // The close control sits 180 from the top, above the panel; where the panel begins higher up (a short
+  // window, large text), it moves up just enough to stay a little above it.
+  const [panelTop, setPanelTop] = useState(CLOSE_TOP + CLOSE_SIZE);
   return (
     <Sheet
       visible={modalVisible}
@@ -21,13 +25,24 @@ export function SupportModal({ modalVisible, onRequestClose }: SupportModalProps
       testID="support-modal"
       accessibilityLabel="راهنمای سفارش"
     >
-      <View style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}>
+      <View
+        style={[styles.panel, { width: width * 0.8, height: height * 0.4 }]}
+        onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)}
+      >
         <AppPicture name="help" label="راهنمای سفارش بسته" style={styles.picture} />
       </View>
-      <SheetClose onPress={onRequestClose} top={180} accessibilityLabel="بستن راهنما" />
+      <SheetClose
+        onPress={onRequestClose}
+        top={Math.max(0, Math.min(CLOSE_TOP, panelTop - CLOSE_SIZE - CLOSE_GAP))}
+        accessibilityLabel="بستن راهنما"
+      />
     </Sheet>
   );
 }
+
+const CLOSE_TOP = 180;
+const CLOSE_SIZE = 50;
+const CLOSE_GAP = 5;
 
 const styles = StyleSheet.create({
   panel: {

@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...SHADOWS.card,
   },
-  upper: { flexDirection: 'row', padding: 12, gap: 10 },
-  // Two halves whose texts take the half's width: a long name or number wraps inside its half, where a
-  // text as wide as its longest word would push the other column off the card.
-  column: { flex: 1, minWidth: 0, gap: 10 },
+  upper: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, gap: 10 },
+  // Two halves whose texts take the half's width: a long name wraps inside its half. A half narrower
+  // than a date (large text) goes under the other, each then as wide as the card.
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 110, gap: 10 },
   underlined: {
     paddingBottom: 4,
     borderBottomWidth: 1,

@@ -83,7 +83,9 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, marginHorizontal: 15 },
-  scroll: { paddingBottom: 50 },
+  // The list ends with room for the chat button (56) and its margin (16), so that the last row can be
+  // scrolled clear of it.
+  scroll: { paddingBottom: 16 + 56 + 16 },
   chat: {
     position: 'absolute',
     left: 16,

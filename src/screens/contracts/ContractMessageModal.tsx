@@ -36,7 +36,7 @@ export function ContractMessageModal({
       testID="contract-message-modal"
       accessibilityLabel="پیام به پشتیبانی"
     >
-      <View style={[styles.box, { width: boxWidth, height: boxWidth / 0.6 }]}>
+      <View style={[styles.box, { width: boxWidth, minHeight: boxWidth / 0.6 }]}>
         <SheetClose inside onPress={onRequestClose} accessibilityLabel="بستن" />
         <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
           <AppText color={BLACK} bold fontSize={20}>

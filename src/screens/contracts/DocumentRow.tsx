@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 import type { DocumentRecord, Id } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { BLACK, GRAY, PRIMARY_COLOR, SECONDARY_COLOR, SHADOWS, WHITE } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import type { DocumentLook } from './documentStatus';
 import { ShowDocumentButton } from './ShowDocumentButton';
 import { UploadButton } from './UploadButton';
@@ -97,11 +98,16 @@ export function DocumentRow({
 }: DocumentRowProps) {
   const { titleSize, titleWidth, card } = KINDS[kind];
   const upload = look.upload && onUpload !== undefined;
+  const narrow = useNarrow();
   return (
     <View style={card ? styles.card : styles.row} testID={`document-${document.id}`}>
-      <View style={styles.line}>
+      <View style={[styles.line, narrow && styles.stacked]}>
         <View
-          style={[styles.badge, { backgroundColor: look.color ?? 'transparent' }]}
+          style={[
+            styles.badge,
+            narrow && styles.badgeUnder,
+            { backgroundColor: look.color ?? 'transparent' },
+          ]}
           testID="document-badge"
         >
           <AppText center color={look.color === GRAY ? BLACK : WHITE}>
@@ -112,7 +118,7 @@ export function DocumentRow({
           bold
           color={BLACK}
           fontSize={titleSize}
-          style={[styles.title, titleWidth && { width: titleWidth }]}
+          style={[styles.title, titleWidth && !narrow && { width: titleWidth }]}
         >
           {document.name}
         </AppText>
@@ -154,6 +160,10 @@ const styles = StyleSheet.create({
   // badge, wraps beside the other.
   title: { flexShrink: 1, minWidth: 0 },
   badge: { minWidth: 90, flexShrink: 1, padding: 5, borderRadius: 5, justifyContent: 'center' },
+  // In a narrow window (large text, a zoomed page) the name takes the line across, the badge under it
+  // at the left.
+  stacked: { flexDirection: 'column-reverse', alignItems: 'stretch' },
+  badgeUnder: { alignSelf: 'flex-start' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
   centred: { justifyContent: 'center' },
   button: { width: '49%' },

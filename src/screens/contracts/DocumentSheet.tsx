@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Sheet, SHEET_SHADOW } from '../../ui/Sheet';
@@ -38,10 +38,23 @@ export type DocumentSheetProps = {
 export function DocumentSheet({ kind, visible, onRequestClose, onClose, children }: DocumentSheetProps) {
   const { width, height } = useWindowDimensions();
   const { label, testID, closeLabel, heightShare, closeTopShare } = SHEETS[kind];
+  // The panel is at least its share of the screen high and grows with what it holds (large text); the
+  // close control keeps its place relative to the panel's top.
+  const shareTop = ((1 - heightShare) / 2) * height;
+  const [panelTop, setPanelTop] = useState(shareTop);
   return (
     <Sheet visible={visible} onRequestClose={onRequestClose} testID={testID} accessibilityLabel={label}>
-      <View style={[styles.panel, { width: width * 0.8, height: height * heightShare }]}>{children}</View>
-      <SheetClose onPress={onClose} top={height * closeTopShare} accessibilityLabel={closeLabel} />
+      <View
+        style={[styles.panel, { width: width * 0.8, minHeight: height * heightShare }]}
+        onLayout={(event) => setPanelTop(event.nativeEvent.layout.y)}
+      >
+        {children}
+      </View>
+      <SheetClose
+        onPress={onClose}
+        top={height * closeTopShare - shareTop + panelTop}
+        accessibilityLabel={closeLabel}
+      />
     </Sheet>
   );
 }

@@ -78,7 +78,9 @@ describe('the rows', () => {
       `نمایش ${PENDING_UPLOAD.name}`,
       `آپلود ${PENDING_UPLOAD.name}`,
     ]);
-    for (const button of buttons) expect(button).toHaveStyle({ minHeight: 40, padding: 5 });
+    // Drawn as the app's buttons: the look is the drawn button's, inside its larger touch area.
+    for (const button of buttons)
+      expect(within(button).getByTestId('button-face')).toHaveStyle({ minHeight: 40, padding: 5 });
     expect(row(PENDING_UPLOAD.id).getByTestId('document-divider')).toHaveStyle({
       backgroundColor: PRIMARY_COLOR,
     });

@@ -12,6 +12,7 @@ import { EmptyState } from '../../ui/EmptyState';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { alertStyles, BLACK, PRIMARY_COLOR, SECONDARY_COLOR } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';
@@ -34,7 +35,6 @@ export function MyContracts() {
   const { banner, alert } = useAlert();
   const { data: contracts = NONE, isLoading, isUpdating, isOffline, notLoaded, load } = useContracts();
   const [isRefreshing, setIsRefreshing] = useState(false);
-
   // What the list shows after each reply is the resource's table. A reload in the background alerts
   // only for what the service itself said.
   const getMyContracts = async ({ quiet = false, background = false } = {}) => {
@@ -67,26 +67,7 @@ export function MyContracts() {
       <Header main updating={isUpdating} />
       <OfflineNote shown={isOffline} onRetry={() => getMyContracts({ quiet: true })} />
       <Loading isLoading={isLoading && contracts.length === 0} style={styles.spinnerBox}>
-        <View style={styles.band}>
-          <AppText bold color={BLACK} fontSize={25} center>
-            قراردادهای من
-          </AppText>
-          {REFRESH_BUTTON && (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel="بارگذاری دوباره قراردادها"
-              accessibilityState={{ busy: isRefreshing }}
-              onPress={onRefresh}
-              style={styles.refresh}
-            >
-              {isRefreshing ? (
-                <ActivityIndicator size="small" color={PRIMARY_COLOR} />
-              ) : (
-                <FontAwesome5 name="sync-alt" size={20} color={PRIMARY_COLOR} />
-              )}
-            </TouchableOpacity>
-          )}
-        </View>
+        <TitleBand isRefreshing={isRefreshing} onRefresh={onRefresh} />
         <FlatList
           data={contracts}
           style={styles.list}
@@ -110,6 +91,33 @@ export function MyContracts() {
   );
 }
 
+/** The tab's title; in a browser, where pull-to-refresh does nothing, with a refresh button beside it. */
+function TitleBand({ isRefreshing, onRefresh }: { isRefreshing: boolean; onRefresh: () => void }) {
+  const narrow = useNarrow();
+  return (
+    <View style={[styles.band, narrow && styles.narrowBand]}>
+      <AppText bold color={BLACK} fontSize={25} center>
+        قراردادهای من
+      </AppText>
+      {REFRESH_BUTTON && (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="بارگذاری دوباره قراردادها"
+          accessibilityState={{ busy: isRefreshing }}
+          onPress={onRefresh}
+          style={narrow ? styles.refreshAbove : styles.refresh}
+        >
+          {isRefreshing ? (
+            <ActivityIndicator size="small" color={PRIMARY_COLOR} />
+          ) : (
+            <FontAwesome5 name="sync-alt" size={20} color={PRIMARY_COLOR} />
+          )}
+        </TouchableOpacity>
+      )}
+    </View>
+  );
+}
+
 /** The empty list's text; the tab loads once, so a first load that brought no list is offered again. */
 function NoContracts({ onTryAgain }: { onTryAgain?: () => void }) {
   return (
@@ -130,7 +138,16 @@ const keyByPosition = (_item: ContractRecord, index: number) => String(index);
 const styles = StyleSheet.create({
   // Centred in the space below a gap of the spinner's own height: its top lies halfway down.
   spinnerBox: { flex: 1, justifyContent: 'center', paddingTop: alertStyles.loadingScreen.height },
-  band: { height: 75, justifyContent: 'center', backgroundColor: SECONDARY_COLOR },
+  band: { minHeight: 75, justifyContent: 'center', backgroundColor: SECONDARY_COLOR },
+  // In a narrow window the refresh button goes above the title, at the same end, out of its way.
+  narrowBand: { flexDirection: 'column-reverse', paddingHorizontal: 15, paddingVertical: 8 },
+  refreshAbove: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   refresh: {
     position: 'absolute',
     left: 15,

@@ -47,11 +47,10 @@ describe('the documents screen', () => {
       card(READY_PENDING.id).getByRole('button', { name: `آپلود ${READY_PENDING.name}` }),
     ).toBeOnTheScreen();
     expect(card(READY_DELIVERED.id).getAllByRole('button')).toHaveLength(1);
-    expect(card(PENDING_UPLOAD.id).getByRole('button', { name: `نمایش ${PENDING_UPLOAD.name}` })).toHaveStyle(
-      {
-        minHeight: 40,
-      },
-    );
+    const show = card(PENDING_UPLOAD.id).getByRole('button', { name: `نمایش ${PENDING_UPLOAD.name}` });
+    expect(within(show).getByTestId('button-face')).toHaveStyle({
+      minHeight: 40,
+    });
     expectNoAlert();
   });
 

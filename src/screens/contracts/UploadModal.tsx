@@ -6,6 +6,7 @@ import { AppText } from '../../ui/AppText';
 import { empty } from '../../ui/display';
 import { images } from '../../ui/images';
 import { STRONG_GREEN, STRONG_RED } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import { SignInAgainButton } from '../kit/SignInAgainButton';
 import { DocumentPicture } from './DocumentPicture';
 import { DocumentSheet } from './DocumentSheet';
@@ -23,6 +24,7 @@ export type UploadModalProps = Omit<UploadTarget, 'opening' | 'picked' | 'sent'>
 /** The sheet in which the user picks a picture from the gallery and sends it for one document. */
 export function UploadModal({ modalVisible, onRequestClose, opening = 0, ...target }: UploadModalProps) {
   const { picked, imageGalleryLaunch, dropPicture } = usePickedPicture();
+  const narrow = useNarrow();
   const { isLoadingBtn, uploadFile, ok, message, clearMessage } = useUpload({
     ...target,
     opening,
@@ -52,16 +54,16 @@ export function UploadModal({ modalVisible, onRequestClose, opening = 0, ...targ
         accessibilityLabel={empty(picked.uri) ? 'هنوز فایلی انتخاب نشده است' : 'فایل انتخاب شده'}
         testID="upload-preview"
       />
-      <View style={styles.buttons}>
+      <View style={[styles.buttons, narrow && styles.stacked]}>
         <AppButton
           onPress={uploadFile}
           loading={isLoadingBtn}
-          style={styles.button}
+          style={[styles.button, narrow && styles.across]}
           accessibilityLabel="آپلود"
         >
           {' آپلود'}
         </AppButton>
-        <AppButton onPress={() => void imageGalleryLaunch()} style={styles.button}>
+        <AppButton onPress={() => void imageGalleryLaunch()} style={[styles.button, narrow && styles.across]}>
           انتخاب فایل
         </AppButton>
       </View>
@@ -78,5 +80,8 @@ export function UploadModal({ modalVisible, onRequestClose, opening = 0, ...targ
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', marginTop: 15 },
   button: { width: '45%', borderRadius: 10 },
+  // In a narrow window (large text, a zoomed page) the two buttons go one under the other, each across.
+  stacked: { flexDirection: 'column', gap: 10 },
+  across: { width: '100%' },
   message: { marginTop: 10 },
 });

@@ -9,6 +9,8 @@ import { FontAwesome5 } from '../../ui/icons';
 import { onKeys } from '../../ui/keys';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
 import { AppPicture } from '../../ui/AppPicture';
+import { thumbArea } from '../../ui/touchArea';
+import { useNarrow } from '../../ui/useNarrow';
 import { useContractFile } from '../contracts/useContractFile';
 import { GatedButton } from './GatedButton';
 
@@ -26,6 +28,7 @@ export type ContractDraftProps = {
 
 /** Step 2: the draft of the contract just stored, to read in the file viewer and to accept. */
 export function ContractDraft({ contractId, navigation, onPress, alert }: ContractDraftProps) {
+  const narrow = useNarrow();
   const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
   const [isSelected, setIsSelected] = useState(false);
   const toggle = () => setIsSelected((selected) => !selected);
@@ -47,7 +50,7 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
           accessibilityRole="button"
           accessibilityLabel="دانلود و مطالعه قرارداد"
           onPress={() => void getLinkDownloadFile(contractId)}
-          hitSlop={8}
+          style={styles.fileLink}
         >
           <AppText bold center color={BLACK}>
             دانلود و مطالعه قرارداد
@@ -65,17 +68,18 @@ export function ContractDraft({ contractId, navigation, onPress, alert }: Contra
           onPress={toggle}
           // A browser ticks a check box with Space; react-native-web's pressable answers only Enter.
           {...onKeys([' '], toggle)}
-          hitSlop={8}
-          style={styles.checkbox}
+          style={styles.checkArea}
         >
-          {isSelected ? <FontAwesome5 name="check" size={14} color={BLACK} /> : null}
+          <View style={styles.checkbox}>
+            {isSelected ? <FontAwesome5 name="check" size={14} color={BLACK} /> : null}
+          </View>
         </Pressable>
       </View>
       <GatedButton
         enabled={isSelected}
         color={CALL_TO_ACTION_COLOR}
         onPress={() => onPress?.()}
-        style={styles.confirm}
+        style={[styles.confirm, narrow && styles.across]}
       >
         تایید پیش نویس و صدور پیش فاکتور
       </GatedButton>
@@ -93,6 +97,11 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   acceptanceText: { flexShrink: 1, marginRight: 10 },
+  // The link's line (22 high) and the 22 × 22 box keep their places; their touch areas are a thumb's.
+  fileLink: thumbArea(0, 22),
+  // The box's touch area reaches 10 towards the text, as far as the text's margin, and the rest the
+  // other way.
+  checkArea: { ...thumbArea(22, 22), paddingLeft: 10, marginLeft: -10, paddingRight: 12, marginRight: -12 },
   checkbox: {
     width: 22,
     height: 22,
@@ -103,4 +112,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   confirm: { minWidth: 240, height: 50 },
+  // A window narrower than the button's 240 (large text, a zoomed page): as wide as the step.
+  across: { minWidth: 0, alignSelf: 'stretch' },
 });

@@ -16,6 +16,7 @@ import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
 import { priceProvider, removeTags } from '../../ui/display';
 import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, STRONG_RED } from '../../ui/theme';
+import { useNarrow } from '../../ui/useNarrow';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { TryAgain } from '../kit/TryAgain';
@@ -115,14 +116,18 @@ function usePrePayment(contractId: Id, alert: AlertApi) {
   return { invoice, isLoading, failed, getPrePayment };
 }
 
-/** A table row: the label cell at the right, the value cell taking the rest at the left. */
+/**
+ * A table row: the label cell at the right, the value cell taking the rest at the left; in a narrow
+ * window the label's cell above the value's, each across the table.
+ */
 function Row({ label, children }: { label: string; children: string | ReactElement }) {
+  const narrow = useNarrow();
   return (
-    <View style={styles.row}>
-      <View style={[styles.cell, styles.value]}>
+    <View style={narrow ? styles.stacked : styles.row}>
+      <View style={[styles.cell, !narrow && styles.value]}>
         {typeof children === 'string' ? <AppText color={BLACK}>{children}</AppText> : children}
       </View>
-      <View style={[styles.cell, styles.label]}>
+      <View style={[styles.cell, !narrow && styles.label]}>
         <AppText color={BLACK}>{label}</AppText>
       </View>
     </View>
@@ -132,6 +137,7 @@ function Row({ label, children }: { label: string; children: string | ReactEleme
 const styles = StyleSheet.create({
   content: { padding: 20, gap: 15 },
   row: { flexDirection: 'row' },
+  stacked: { flexDirection: 'column-reverse' },
   cell: { borderWidth: 1, borderColor: PRIMARY_COLOR, padding: 8, justifyContent: 'center' },
   value: { flex: 1 },
   label: { width: 130 },

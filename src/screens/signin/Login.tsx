@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
 import { replaceSelf } from '../../shell/replaceSelf';
@@ -7,6 +8,7 @@ import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK_LIGHT, PRIMARY_COLOR } from '../../ui/theme';
+import { THUMB } from '../../ui/touchArea';
 import { useRequest } from '../kit/useRequest';
 import { SignInFrame } from './SignInFrame';
 import { applySignInReply, INVALID_MOBILE } from './signInReply';
@@ -77,8 +79,15 @@ function TermsLink({ label, onPress }: { label: string; onPress: () => void }) {
       color={PRIMARY_COLOR}
       fontSize={12}
       center
+      style={styles.link}
     >
       {label}
     </AppText>
   );
 }
+
+// A link is part of the sentence's line: its padding above and below grows its touch area to a thumb's
+// on the web without moving the lines (the phones take the text's own line as the touch area).
+const styles = StyleSheet.create({
+  link: { paddingVertical: (THUMB - 18) / 2 },
+});

@@ -10,6 +10,7 @@ import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK, BLACK_LIGHT, PRIMARY_COLOR } from '../../ui/theme';
+import { THUMB, thumbArea } from '../../ui/touchArea';
 import { useRequest } from '../kit/useRequest';
 import { SignInFrame } from './SignInFrame';
 import { applySignInReply, INVALID_MOBILE, MISSING_CODE } from './signInReply';
@@ -106,5 +107,6 @@ function useRequestCode(alert: AlertApi, mobile: string, restart: () => void) {
 const styles = StyleSheet.create({
   code: { letterSpacing: 15 },
   countdown: { minHeight: 30, textAlignVertical: 'center' },
-  resend: { minHeight: 30, justifyContent: 'center' },
+  // Drawn 30 high; its touch area is a thumb's, taken back from the margins around it.
+  resend: { minHeight: 30, justifyContent: 'center', ...thumbArea(THUMB, 30) },
 });
