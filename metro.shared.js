@@ -21,15 +21,6 @@ function velmoraMetroConfig(projectRoot) {
   // not key on them: a build for one service address could take files transformed for another. They are
   // part of the key here. And the cache lives in the project rather than in the machine's temporary folder,
   // where every checkout's builds share it and any build's --clear empties it under the others.
-  // Web: each module runs when its import is first used rather than when the importing module loads, so
-  // that a start runs only the code that draws the first screen (the rest of a library's exports, the
-  // screens' helpers) and not everything the first bundle holds.
-  const transformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
-    const base = await transformOptions(entryPoints, options, getDependencies);
-    if (options.platform !== 'web') return base;
-    return { ...base, transform: { ...base.transform, inlineRequires: true } };
-  };
   config.cacheVersion = `${config.cacheVersion}-${createHash('sha256').update(publicVariables()).digest('hex')}`;
   const Store = config.cacheStores[0].constructor;
   config.cacheStores = [new Store({ root: path.join(module.path, 'node_modules', '.cache', 'metro') })];
