@@ -119,18 +119,6 @@ export async function phoneStart(browser, url, profile, { storage } = {}) {
     const times = await page.evaluate(() => window.__benchMarks);
     const pictures = await page.evaluate(() => window.__benchPictures ?? {});
     const requests = await fetched();
-    if (process.env.DEBUG_PHONE)
-      console.log(
-        pictures,
-        requests.map((r) => [
-          r.url.slice(-50),
-          r.type,
-          r.askedBy?.slice(-30),
-          Math.round(r.start),
-          Math.round(r.end),
-          r.bytes,
-        ]),
-      );
     const result = {};
     for (const name of Object.keys(marks)) {
       const time = times[name];
