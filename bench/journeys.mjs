@@ -113,7 +113,17 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
     const page = await context.newPage();
     await page.goto(appUrl);
     await visible(screen(page, 'dashboard-tab'));
+    const reply = page.waitForResponse((response) => /\/contract$/.test(new URL(response.url()).pathname));
     const { tapped, drawn } = await tapToFirstCard(page);
+    // What the page takes to read the same reply's text as JSON, once, as the app reads it.
+    const parse = await page.evaluate(
+      (text) => {
+        const started = performance.now();
+        JSON.parse(text);
+        return performance.now() - started;
+      },
+      await (await reply).text(),
+    );
     // The list's reply grows with the list (the service sends it whole): how long the app takes once it
     // has arrived is timed apart from it.
     const replied = await page.evaluate(
@@ -125,11 +135,11 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
     );
     const first = drawn - tapped;
     const afterReply = replied === undefined ? first : drawn - replied;
-    const reply = replied === undefined ? 0 : replied - tapped;
+    const replyTime = replied === undefined ? 0 : replied - tapped;
     await page.waitForTimeout(500);
     const mounted = await page.locator(CARD).count();
     const scroll = await scrollToEnd(page);
-    return { first, afterReply, reply, mounted, ...scroll };
+    return { first, afterReply, reply: replyTime, parse, mounted, ...scroll };
   } finally {
     await context.close();
   }
@@ -170,7 +180,8 @@ async function scrollToEnd(page) {
 
 /**
  * The contract list with 10 and with 1,000 contracts, medians of `runs` runs: time from the tap on the
- * tab to the first card, the cards mounted, the time to scroll to the end and the cards seen on the way.
+ * tab to the first card (and from the reply's arrival), the time the page takes to parse the reply's
+ * JSON, the cards mounted, the time to scroll to the end and the cards seen on the way.
  * Undefined when this build has no contract list yet.
  */
 export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
@@ -183,6 +194,7 @@ export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
     result[`first${count}`] = median(all.map((r) => r.first));
     result[`afterReply${count}`] = median(all.map((r) => r.afterReply));
     result[`reply${count}`] = median(all.map((r) => r.reply));
+    result[`parse${count}`] = median(all.map((r) => r.parse));
     result[`mounted${count}`] = Math.max(...all.map((r) => r.mounted));
     result[`mostMounted${count}`] = Math.max(...all.map((r) => Math.max(r.mounted, r.mostMounted)));
     result[`scroll${count}`] = median(all.map((r) => r.scroll));

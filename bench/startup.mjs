@@ -36,9 +36,12 @@ export function captureStorage(page) {
   }));
 }
 
-function watchMarks(marks) {
+/** In the page: records when each mark is first drawn (and, for a picture, which file it showed). */
+export function watchMarks(marks) {
   const seen = {};
+  const pictures = {};
   window.__benchMarks = seen;
+  window.__benchPictures = pictures;
   const drawn = {
     text: ({ text }) => {
       const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
@@ -47,7 +50,7 @@ function watchMarks(marks) {
       }
       return false;
     },
-    image: ({ label, within }) => {
+    image: ({ label, within }, name) => {
       const inScope = (selector) =>
         [within]
           .flat()
@@ -56,7 +59,10 @@ function watchMarks(marks) {
       // expo-image (and the page itself) draws an <img> with the label as its text; react-native's
       // Image, a labelled box whose inner layer shows the picture as its background.
       for (const picture of document.querySelectorAll(inScope(`img[alt="${label}"]`))) {
-        if (picture.complete && picture.naturalWidth > 0) return true;
+        if (picture.complete && picture.naturalWidth > 0) {
+          pictures[name] = picture.currentSrc;
+          return true;
+        }
       }
       for (const element of document.querySelectorAll(inScope(`[aria-label="${label}"]`))) {
         for (const layer of element.querySelectorAll('div')) {
@@ -69,7 +75,7 @@ function watchMarks(marks) {
   };
   const check = (now) => {
     for (const [name, mark] of Object.entries(marks)) {
-      if (seen[name] === undefined && document.body && drawn[mark.kind](mark)) seen[name] = now;
+      if (seen[name] === undefined && document.body && drawn[mark.kind](mark, name)) seen[name] = now;
     }
     if (Object.keys(seen).length < Object.keys(marks).length) requestAnimationFrame(check);
   };

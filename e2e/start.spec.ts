@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './a11y';
-import { resetService } from './support';
+import { resetService, SPLASH_MS } from './support';
 
 test('the app opens on its animated logo', async ({ page, request }) => {
   await resetService(request);
@@ -38,4 +38,17 @@ test('the page draws the logo before its code has come, and the splash takes it 
   await expect(page.getByRole('img', { name: 'نشان Velmora' })).toBeVisible();
   await expect(launch).toHaveCount(0);
   await expectAccessible(page, 'splash after the launch screen');
+});
+
+test('a logo that never comes holds the app no longer than the splash waits', async ({ page, request }) => {
+  await resetService(request);
+  // The logo's file never answers: neither the launch screen nor the splash can draw it.
+  await page.route('**/launch-logo.svg', () => {});
+  await page.clock.install();
+  // The page's load never ends: it waits for the picture.
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+  await expect(page.getByText('ما را می شناسید ؟')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
 });

@@ -74,7 +74,7 @@ export const ORDER_DETAILS = {
 };
 
 /** How long the splash shows before the app goes on (`SPLASH_MS`, whose module the journeys cannot load). */
-const SPLASH_MS = 3000;
+export const SPLASH_MS = 3000;
 
 /**
  * Opens the app at its start and runs the page's clock past the splash's fixed wait, instead of waiting

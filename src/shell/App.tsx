@@ -1,5 +1,4 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { I18nManager, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,8 +8,8 @@ import { APP_TITLE } from '../service/constants';
 import { createServerCache } from '../service/queries/cache';
 import { ServerCacheProvider } from '../service/queries/ServerCache';
 import { createAppStore } from '../store';
-import { FONTS } from '../ui/fonts';
 import { AppAlertActions } from './AlertActions';
+import { useAppFonts } from './appFonts';
 import { FontsReady } from './fontsReady';
 import { hideLaunchScreen } from './launchScreen';
 import { LINKING } from './linking';
@@ -40,12 +39,12 @@ function navigationReady() {
 }
 
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(FONTS);
+  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
         <ServerCacheProvider cache={serverCache}>
-          <FontsReady value={fontsLoaded || Boolean(fontError)}>
+          <FontsReady value={fontsReady}>
             <SafeAreaProvider>
               <NavigationContainer
                 ref={navigation}

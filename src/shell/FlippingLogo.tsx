@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
-import { APP_PICTURES_CACHE, images } from '../ui/images';
+import { APP_PICTURES_CACHE } from '../ui/images';
+import { SPLASH_LOGO } from './splashLogo';
 
 /** One flip in: a quarter turn to facing, overshooting a little either way, fading in on the way. */
 const FLIP_MS = 1000;
@@ -36,9 +37,9 @@ export function FlippingLogo({ onShown }: { onShown?: () => void }) {
   const opacity = progress.interpolate({ inputRange: [0, 0.6, 1], outputRange: [0, 1, 1] });
   return (
     <Animated.View style={[styles.logo, { opacity, transform: [{ perspective: 400 }, { rotateY }] }]}>
-      {/* The first thing the app draws: on the web it loads at once, before the fonts. */}
+      {/* The first thing the app draws: it loads at once, before the fonts. */}
       <Image
-        source={images.logo}
+        source={SPLASH_LOGO}
         style={styles.logo}
         accessibilityLabel="نشان Velmora"
         cachePolicy={APP_PICTURES_CACHE}

@@ -33,6 +33,9 @@ export function Splash({ navigation }: Props) {
     const timer = setTimeout(() => {
       // A mark in the browser's performance timeline, from which the benchmark times the main page.
       globalThis.performance?.mark?.('splash-wait-end');
+      // The fonts are fetched once the launch screen is gone: a logo that never comes holds them no
+      // longer than the wait.
+      hideLaunchScreen();
       setWaited(true);
     }, SPLASH_MS);
     return () => clearTimeout(timer);

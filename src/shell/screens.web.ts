@@ -2,6 +2,9 @@
 // (`firstBundle` in the route table) comes with the first bundle.
 import { routesOnDemand } from './onDemand';
 import { Splash } from './Splash';
+// The tabs' loaders are known from the start too, so that the splash's prefetch fetches their code in the
+// same wave as the screens', rather than once the main page's own code has come and run.
+import './tabs';
 
 export const SCREENS = routesOnDemand({
   splash: Splash,

@@ -4,12 +4,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-import { FONT_FILES } from '../assets/fonts';
 import fontAwesome5Glyphs from '../assets/fonts/FontAwesome5.glyphs.json';
 import ioniconsGlyphs from '../assets/fonts/Ionicons.glyphs.json';
+import { ICON_FONTS } from './fonts';
 
-export const FontAwesome5 = createIconSet(fontAwesome5Glyphs, 'velmora-fa5', FONT_FILES.fontAwesome5);
-export const Ionicons = createIconSet(ioniconsGlyphs, 'velmora-ionicons', FONT_FILES.ionicons);
+export const FontAwesome5 = createIconSet(fontAwesome5Glyphs, 'velmora-fa5', ICON_FONTS['velmora-fa5']);
+export const Ionicons = createIconSet(ioniconsGlyphs, 'velmora-ionicons', ICON_FONTS['velmora-ionicons']);
 
 export type FontAwesome5Name = ComponentProps<typeof FontAwesome5>['name'];
 export type IoniconsName = ComponentProps<typeof Ionicons>['name'];
