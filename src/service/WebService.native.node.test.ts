@@ -5,7 +5,7 @@ import type { ServerResponse } from 'node:http';
 
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { uploadForm } from '../screens/contracts/uploadForm';
+import { uploadForm } from '../screens/contracts/upload/uploadForm';
 import { putFile, reads, resetFiles } from '../testing/fakeFileSystem';
 import { localServer, type LocalServer } from '../testing/localServer';
 import { phoneFormData } from '../testing/phoneFormData';

@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useCategories } from '../../service/queries/useCategories';
-import type { LoadOptions } from '../../service/queries/useResource';
-import type { MainTabScreenProps } from '../../shell/routes';
+import { useCategories } from '../../queries/useCategories';
+import type { LoadOptions } from '../../queries/useResource';
+import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK, NEW_ORDER_HEADING_BACKGROUND, TILE_GRID_BACKGROUND } from '../../ui/theme';

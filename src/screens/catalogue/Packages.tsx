@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useCategoryPackages } from '../../service/queries/useCategoryPackages';
-import type { LoadOptions } from '../../service/queries/useResource';
-import type { RootStackScreenProps } from '../../shell/routes';
+import { useCategoryPackages } from '../../queries/useCategoryPackages';
+import type { LoadOptions } from '../../queries/useResource';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
