@@ -15,7 +15,9 @@ const AS_WRITTEN = { normalizer: getDefaultNormalizer({ trim: false }) };
 // The two document sections are tested on their own; here it matters what the screen hands them.
 const mockSections: { documents?: DocumentsSectionProps; readyWork?: ReadyWorkSectionProps } = {};
 jest.mock('../documents/useDocumentsSection', () => {
-  const actual = jest.requireActual<typeof import('../documents/useDocumentsSection')>('./DocumentsSection');
+  const actual = jest.requireActual<typeof import('../documents/useDocumentsSection')>(
+    '../documents/useDocumentsSection',
+  );
   return {
     useDocumentsSection: (props: DocumentsSectionProps) => {
       mockSections.documents = props;
@@ -24,7 +26,9 @@ jest.mock('../documents/useDocumentsSection', () => {
   };
 });
 jest.mock('../documents/useReadyWorkSection', () => {
-  const actual = jest.requireActual<typeof import('../documents/useReadyWorkSection')>('./ReadyWorkSection');
+  const actual = jest.requireActual<typeof import('../documents/useReadyWorkSection')>(
+    '../documents/useReadyWorkSection',
+  );
   return {
     useReadyWorkSection: (props: ReadyWorkSectionProps) => {
       mockSections.readyWork = props;

@@ -33,7 +33,7 @@ jest.mock('expo-image-manipulator', () => ({
               const out = `file:///cache/ImageManipulator/${mockDrawings.length}.jpg`;
               jest
                 .requireActual<typeof import('../../../testing/fakeFileSystem')>(
-                  '../../testing/fakeFileSystem',
+                  '../../../testing/fakeFileSystem',
                 )
                 .putFile(out, 'smaller jpeg');
               return { uri: out, width: 2000, height: 1500 };

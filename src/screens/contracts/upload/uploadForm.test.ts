@@ -31,7 +31,7 @@ describe('the upload form', () => {
   test('in a browser the file part is the picked file itself, under the picked name', () => {
     let browserForm = uploadForm;
     jest.isolateModules(() => {
-      jest.doMock('./pictureFile', () => jest.requireActual('../pictureFile.web'));
+      jest.doMock('./pictureFile', () => jest.requireActual('./pictureFile.web'));
       browserForm = jest.requireActual<typeof import('./uploadForm')>('./uploadForm').uploadForm;
     });
     const append = jest.spyOn(FormData.prototype, 'append');
