@@ -1,8 +1,8 @@
+import { QueryObserver, skipToken, type QueryKey } from '@tanstack/react-query';
+
 import { COMPANY } from '../screens/contracts/contracts.fixture';
 import { memoryKeyValue } from '../testing/memoryStores';
 import { readContract } from '../service/records';
-import { QueryObserver, skipToken, type QueryKey } from '@tanstack/react-query';
-
 import type { KeyValueStore } from '../store/storage';
 import {
   CACHE_CLOCK_SKEW_MS,

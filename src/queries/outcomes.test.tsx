@@ -1,5 +1,4 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-
 import { useEffect, useEffectEvent } from 'react';
 
 import { envelope } from '../testing/alerts';

@@ -2,7 +2,6 @@
 // the request sent over Node's network in place of the phone's (src/testing/expoFetchOverNode.ts), against
 // a real HTTP server on this machine.
 import type { ServerResponse } from 'node:http';
-
 import { fetch as expoFetch } from 'expo/fetch';
 
 import { uploadForm } from '../screens/contracts/upload/uploadForm';

@@ -1,4 +1,3 @@
-import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -9,6 +8,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
 import { ScreenClosesWithRoute } from '../navigation/ScreenClosesWithRoute';
 import { AppText } from '../ui/AppText';
 import { APP_PICTURES_CACHE, images } from '../ui/images';

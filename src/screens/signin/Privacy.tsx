@@ -1,7 +1,7 @@
-import { Ionicons } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import { PRIVACY } from '../../service/longTexts/privacy';
 import type { RootStackParamList } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';

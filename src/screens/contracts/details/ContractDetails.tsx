@@ -1,7 +1,7 @@
-import { Ionicons } from '../../../ui/icons';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Ionicons } from '../../../ui/icons';
 import type { RootStackScreenProps } from '../../../navigation/routes';
 import { useAlert } from '../../../ui/Alert';
 import { Header } from '../../../ui/Header';

@@ -1,6 +1,6 @@
-import { FontAwesome5 } from '../../../ui/icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../ui/icons';
 import { AppText } from '../../../ui/AppText';
 import { SECONDARY_COLOR, WHITE } from '../../../ui/theme';
 

@@ -1,8 +1,8 @@
-import { FontAwesome5 } from '../../../ui/icons';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, FlatList, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome5 } from '../../../ui/icons';
 import { useContracts } from '../../../queries/useContracts';
 import { useReloadOnReturn } from '../../../queries/useReloadOnReturn';
 import type { ContractRecord } from '../../../service/records';
