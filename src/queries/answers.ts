@@ -32,7 +32,7 @@ export type Effect<T> = { rule: 'shows'; data: T } | { rule: 'keepsOwn' } | { ru
  * What a load tells its screen, once the cache holds what the screen shows after it; the screen's own
  * `switch` over it decides the alert.
  */
-export type Settled<T, A> = {
+export type ReadReply<T, A> = {
   answer: A;
   /** What the screen shows from now on. */
   effect: Effect<T>;
@@ -58,7 +58,7 @@ export type ListAnswer<T> =
 export function settleList<T>(
   read: (item: unknown) => T,
   table: OutcomeTable,
-): (reply: Reply) => Settled<T[], ListAnswer<T>> {
+): (reply: Reply) => ReadReply<T[], ListAnswer<T>> {
   const effectOf = (kind: 'statusFalse' | 'otherShape') => leaving<T[]>(table[kind], () => []);
   return (reply) => {
     if (reply.kind !== 'response') {
@@ -98,7 +98,7 @@ export type EnvelopeReader<T> = {
 export function settleEnvelope<T>(
   { read, emptied }: EnvelopeReader<T>,
   table: OutcomeTable,
-): (reply: Reply) => Settled<T, EnvelopeAnswer<T>> {
+): (reply: Reply) => ReadReply<T, EnvelopeAnswer<T>> {
   if (!emptied && (table.statusFalse === 'empties' || table.otherShape === 'empties')) {
     throw new Error('a table that empties the record needs the record of empty values');
   }

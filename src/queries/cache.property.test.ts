@@ -14,7 +14,7 @@ import {
 import { readStoredCache } from './cache';
 import { createQueryClient } from './client';
 import { keptEntry, storedCache } from './cache.fixture';
-import { keyRule } from './kept';
+import { keptRootOf } from './kept';
 import type { KeyRoot } from './keys';
 
 // Whatever the device holds under the cache's key (another build's cache, a damaged one, entries of any
@@ -89,7 +89,7 @@ test('a stored cache of any shape gives only entries of a kept kind, each of the
     fc.property(storedText, (text) => {
       const { clientState } = readStoredCache(text, OWNER, NOW);
       for (const query of clientState.queries) {
-        const root = keyRule(query.queryKey);
+        const root = keptRootOf(query.queryKey);
         expect(root).toBeDefined();
         expect(fitsItsKind(root as KeyRoot, query.state.data)).toBe(true);
       }

@@ -20,7 +20,7 @@ import { isObject } from '../service/records';
 import { readJson } from '../service/WebService';
 import { createQueryClient } from './client';
 import type { ServerCache } from './ServerCache';
-import { KEPT, keyRule } from './kept';
+import { KEPT_READERS, keptRootOf } from './kept';
 import { queryKeys } from './keys';
 
 /** The one storage key under which the device keeps the service's data. */
@@ -44,20 +44,20 @@ const NOTHING: PersistedClient = { timestamp: 0, buster: '', clientState: { muta
 
 /** A query as the device keeps it: only the kept kinds, and only once they hold data. */
 function isKept(query: Query): boolean {
-  return query.state.status === 'success' && keyRule(query.queryKey) !== undefined;
+  return query.state.status === 'success' && keptRootOf(query.queryKey) !== undefined;
 }
 
 /** One stored entry read back through its kind's reader, with a state of our own; undefined drops it. */
 function readEntry(entry: unknown, now: number): DehydratedQuery | undefined {
   if (!isObject(entry) || !Array.isArray(entry.queryKey) || !isObject(entry.state)) return undefined;
   const queryKey = entry.queryKey as QueryKey;
-  const root = keyRule(queryKey);
+  const root = keptRootOf(queryKey);
   const { dataUpdatedAt } = entry.state;
   if (root === undefined || typeof dataUpdatedAt !== 'number') return undefined;
   // An entry from the future would never grow old: it is dropped like a stale one.
   const age = now - dataUpdatedAt;
   if (!(age <= CACHE_MAX_AGE_MS && age >= -CACHE_CLOCK_SKEW_MS)) return undefined;
-  const data: unknown = KEPT[root](entry.state.data);
+  const data: unknown = KEPT_READERS[root](entry.state.data);
   if (data === undefined) return undefined;
   return {
     queryKey,

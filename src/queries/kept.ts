@@ -20,7 +20,7 @@ const ownerKept: StoredReader<string> = (stored) =>
  * page and its address, the document pictures and their addresses, the payment addresses or the
  * pre-invoice, which the screens load with the request runner and hold only while they are shown.
  */
-export const KEPT: { [R in KeyRoot]: StoredReader<unknown> } = {
+export const KEPT_READERS: { [R in KeyRoot]: StoredReader<unknown> } = {
   banners: bannersKept,
   amazingPackages: amazingPackagesKept,
   categories: categoriesKept,
@@ -34,8 +34,8 @@ export const KEPT: { [R in KeyRoot]: StoredReader<unknown> } = {
 
 const isId = (value: unknown) => typeof value === 'number' || typeof value === 'string';
 
-/** The kind of a key that the device keeps, or undefined for any other key. */
-export function keyRule(key: QueryKey): KeyRoot | undefined {
+/** The root of a key that the device keeps, or undefined for any other key. */
+export function keptRootOf(key: QueryKey): KeyRoot | undefined {
   const [root, ...values] = key;
   if (typeof root !== 'string' || !Object.hasOwn(queryKeys, root) || !values.every(isId)) return undefined;
   const made = (queryKeys[root as KeyRoot] as (...ids: unknown[]) => QueryKey)(...values);

@@ -24,7 +24,7 @@ import { useContract } from './useContract';
 import { useContracts } from './useContracts';
 import { useHelp } from './useHelp';
 import { useProfile } from './useProfile';
-import type { ResourceLoad } from './useResource';
+import type { ResourceLoad } from './useLoadAndKeep';
 
 // After each reply, what the screen shows and what the device keeps of each kind of data: one row per
 // kind of data, kind of reply and moment (the first load of a screen that opens over rows read from the

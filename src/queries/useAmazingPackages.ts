@@ -3,7 +3,7 @@ import { readPackage } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 export const amazingPackagesKept = storedList(readPackage);
 
@@ -24,7 +24,7 @@ const settle = settleList(readPackage, AMAZING_PACKAGES_TABLE);
 
 /** The dashboard's amazing packages (`package/amazing`), loaded from its first show and on its button. */
 export function useAmazingPackages() {
-  return useResource(
+  return useLoadAndKeep(
     { key: queryKeys.amazingPackages(), request: endpoints.amazingPackages, settle },
     { startsLoading: true },
   );

@@ -3,7 +3,7 @@ import { readBanner, readBanners } from '../service/records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 export const bannersKept = storedList(readBanner);
 
@@ -26,7 +26,7 @@ const settle = settleEnvelope(
 
 /** The dashboard's banners (`category/95`), loaded from its first show. */
 export function useBanners() {
-  return useResource(
+  return useLoadAndKeep(
     { key: queryKeys.banners(), request: endpoints.bannerCategory, settle },
     { startsLoading: true },
   );

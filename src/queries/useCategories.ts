@@ -3,7 +3,7 @@ import { readCategory } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 export const categoriesKept = storedList(readCategory);
 
@@ -23,7 +23,7 @@ const settle = settleList(readCategory, CATEGORIES_TABLE);
 
 /** The package categories (`package/category`) of the new-order tab, loaded from its first show. */
 export function useCategories() {
-  return useResource(
+  return useLoadAndKeep(
     { key: queryKeys.categories(), request: endpoints.categories, settle },
     { startsLoading: true },
   );

@@ -3,7 +3,7 @@ import { readPackage, type Id } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 /** Kept on the device, one list per category. */
 export const categoryPackagesKept = storedList(readPackage);
@@ -25,7 +25,7 @@ const settle = settleList(readPackage, CATEGORY_PACKAGES_TABLE);
 
 /** The packages of one category (`package/{categoryId}`); without a category nothing is loaded. */
 export function useCategoryPackages(categoryId: Id | undefined) {
-  return useResource(
+  return useLoadAndKeep(
     {
       key: queryKeys.categoryPackages(categoryId ?? ''),
       request: () => endpoints.categoryPackages(categoryId ?? ''),

@@ -2,10 +2,10 @@ import { useUser } from '../store/hooks';
 import { endpoints } from '../service/endpoints';
 import { readContract, type ContractRecord, type Id } from '../service/records';
 import type { Reply } from '../service/WebService';
-import { settleEnvelope, type EnvelopeAnswer, type OutcomeTable, type Settled } from './answers';
+import { settleEnvelope, type EnvelopeAnswer, type OutcomeTable, type ReadReply } from './answers';
 import { queryKeys } from './keys';
 import { storedRecord } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 /**
  * Kept on the device, one record per contract opened, with its documents and payments rows. The reader
@@ -32,7 +32,7 @@ export const CONTRACT_TABLE: OutcomeTable = {
  * A response brings the contract unless it is the service's failure object or has an error status; the
  * screen shows what its body gives either way.
  */
-export const settleContract: (reply: Reply) => Settled<ContractRecord, EnvelopeAnswer<ContractRecord>> =
+export const settleContract: (reply: Reply) => ReadReply<ContractRecord, EnvelopeAnswer<ContractRecord>> =
   settleEnvelope(
     {
       read: (body, envelope, status) =>
@@ -48,7 +48,7 @@ export const settleContract: (reply: Reply) => Settled<ContractRecord, EnvelopeA
  */
 export function useContract(id: Id, { startsLoading = true } = {}) {
   const { token } = useUser();
-  return useResource(
+  return useLoadAndKeep(
     { key: queryKeys.contract(id), request: () => endpoints.contract(token, id), settle: settleContract },
     { startsLoading },
   );

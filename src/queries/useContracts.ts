@@ -4,7 +4,7 @@ import { readContract } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import { storedList } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 /**
  * Kept on the device. The records hold no payment address: a payment's page is asked for when its
@@ -30,7 +30,7 @@ const settle = settleList(readContract, CONTRACTS_TABLE);
 /** The signed-in user's contracts (`contract`), loaded from the list's first show. */
 export function useContracts() {
   const { token } = useUser();
-  return useResource(
+  return useLoadAndKeep(
     { key: queryKeys.contracts(), request: () => endpoints.contracts(token), settle },
     { startsLoading: true },
   );

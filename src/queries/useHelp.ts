@@ -3,7 +3,7 @@ import { isObject, readHelpCategory } from '../service/records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import type { StoredReader } from './stored';
-import { useResource } from './useResource';
+import { useLoadAndKeep } from './useLoadAndKeep';
 
 export type HelpRecord = ReturnType<typeof readHelpCategory>;
 
@@ -33,7 +33,7 @@ const settle = settleEnvelope(
 
 /** The help category 38 and its children (`category/38`), loaded from the help tab's first show. */
 export function useHelp() {
-  return useResource(
+  return useLoadAndKeep(
     { key: queryKeys.help(), request: endpoints.helpCategory, settle },
     { startsLoading: true },
   );

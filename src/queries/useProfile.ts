@@ -4,7 +4,7 @@ import { readProfile } from '../service/records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
 import type { StoredReader } from './stored';
-import { useResource, type ResourceOptions } from './useResource';
+import { useLoadAndKeep, type ResourceOptions } from './useLoadAndKeep';
 
 export const profileKept: StoredReader<ReturnType<typeof readProfile>> = readProfile;
 
@@ -26,5 +26,8 @@ const settle = settleEnvelope({ read: (_body, envelope) => readProfile(envelope.
 /** The signed-in user's profile (`user/profile`); the screen loads it when it chooses. */
 export function useProfile(options: ResourceOptions = {}) {
   const { token } = useUser();
-  return useResource({ key: queryKeys.profile(), request: () => endpoints.profile(token), settle }, options);
+  return useLoadAndKeep(
+    { key: queryKeys.profile(), request: () => endpoints.profile(token), settle },
+    options,
+  );
 }

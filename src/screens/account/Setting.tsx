@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useProfile } from '../../queries/useProfile';
-import type { LoadOptions } from '../../queries/useResource';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import type { MainTabScreenProps, RootStackScreenProps } from '../../navigation/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert, type AlertApi } from '../../ui/Alert';

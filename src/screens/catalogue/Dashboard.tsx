@@ -7,7 +7,7 @@ import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { useAmazingPackages } from '../../queries/useAmazingPackages';
 import { useBanners } from '../../queries/useBanners';
-import type { LoadOptions } from '../../queries/useResource';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/records';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';

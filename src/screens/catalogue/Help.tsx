@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { JOBS_HELP } from '../../service/longTexts/jobsHelp';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { useHelp } from '../../queries/useHelp';
-import type { LoadOptions } from '../../queries/useResource';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';

@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useCategories } from '../../queries/useCategories';
-import type { LoadOptions } from '../../queries/useResource';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';

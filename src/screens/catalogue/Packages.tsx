@@ -1,7 +1,7 @@
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useCategoryPackages } from '../../queries/useCategoryPackages';
-import type { LoadOptions } from '../../queries/useResource';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';

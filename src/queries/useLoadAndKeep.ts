@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { useAnswersWhileShown } from '../service/useAnswersWhileShown';
 import { useLoadingFlag } from '../service/useLoadingFlag';
 import { send, type Reply, type WebService } from '../service/WebService';
-import type { Effect, Settled } from './answers';
+import type { Effect, ReadReply } from './answers';
 import { useServerCache } from './ServerCache';
 
 export type Resource<T, A> = {
@@ -12,7 +12,7 @@ export type Resource<T, A> = {
   /** The request of one load, built when the load starts (with the token of that moment). */
   request: () => WebService;
   /** The screen's rule for a reply: what it is told, and what it shows from then on. */
-  settle: (reply: Reply) => Settled<T, A>;
+  settle: (reply: Reply) => ReadReply<T, A>;
 };
 
 export type LoadOptions = {
@@ -53,6 +53,9 @@ export type ResourceOptions = {
 };
 
 /**
+ * Runs the screen's own loads and keeps each reply in the cache: the query is given `skipToken`, so that
+ * the library never fetches by itself (its `refetch` does nothing here; call `load`).
+ *
  * The service's data for one screen, held in the cache (and so on the device, where its kind is kept).
  *
  * Every load sends its own request and every reply is applied in the order it arrives, the last one
@@ -60,7 +63,7 @@ export type ResourceOptions = {
  * load). The library runs one fetch per key at a time, a second joining or cancelling the first, so the
  * loads are ours and the cache takes each reply's data, or loses it, as the resource's table says.
  */
-export function useResource<T, A>(
+export function useLoadAndKeep<T, A>(
   { key, request, settle }: Resource<T, A>,
   { startsLoading = false, opensAnew = startsLoading }: ResourceOptions = {},
 ): ResourceLoad<T, A> {
