@@ -37,11 +37,27 @@ jest.mock('../documents/useReadyWorkSection', () => {
   };
 });
 
+// The upload sheet is tested on its own; here it matters what the screen does after an upload.
+const mockSheets: { uploaded?: () => void } = {};
+jest.mock('../documents/ContractSheets', () => {
+  const actual = jest.requireActual<typeof import('../documents/ContractSheets')>(
+    '../documents/ContractSheets',
+  );
+  return {
+    ...actual,
+    ContractSheets: (props: Parameters<typeof actual.ContractSheets>[0]) => {
+      mockSheets.uploaded = props.uploaded;
+      return actual.ContractSheets(props);
+    },
+  };
+});
+
 let service: ReturnType<typeof fakeService>;
 beforeEach(() => {
   // Each test sees only the props of its own rendering.
   delete mockSections.documents;
   delete mockSections.readyWork;
+  delete mockSheets.uploaded;
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -184,7 +200,7 @@ describe('the contract', () => {
   ])('a reload after an upload: $name', async ({ reply, text, kept }) => {
     openContract([{ body: COMPANY }, reply]);
     await screen.findByText('#25001');
-    await act(async () => mockSections.documents?.uploaded?.());
+    await act(async () => mockSheets.uploaded?.());
     await expectAlert('error', ERROR_TITLE, text);
     expect(screen.queryByText('#25001') !== null).toBe(kept);
     expect(mockSections.documents?.documents).toEqual(kept ? [COMPANY.documents[0]] : []);
@@ -196,7 +212,7 @@ describe('the contract', () => {
     await userEvent.press(section('مالی'));
     expect(screen.getByText('پرداخت نشده')).toBeOnTheScreen();
 
-    await act(async () => mockSections.documents?.uploaded?.());
+    await act(async () => mockSheets.uploaded?.());
     expect(await screen.findByText('پرداخت شده')).toBeOnTheScreen();
     expect(screen.queryByText('پرداخت نشده')).toBeNull();
     expect(section('مالی')).toBeExpanded();

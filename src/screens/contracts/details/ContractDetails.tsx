@@ -9,6 +9,7 @@ import { Screen } from '../../../ui/Screen';
 import { SHEET_SHADOW } from '../../../ui/Sheet';
 import { PRIMARY_COLOR, WHITE } from '../../../ui/theme';
 import { Loading } from '../../kit/Loading';
+import { ContractSheets, useContractSheets } from '../documents/ContractSheets';
 import { OfflineNote } from '../../kit/OfflineNote';
 import { TryAgain } from '../../kit/TryAgain';
 import { ContractMessageModal } from './ContractMessageModal';
@@ -29,7 +30,8 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
   const { contract, isLoading, isUpdating, isOffline, notLoaded, nothingToShow, getContract } =
     useShownContract(route.params?.contractId ?? '', alert);
   const { isLoadingBtn, getLinkDownloadFile } = useContractFile(navigation, alert);
-  const { sections, sheets } = useContractSections(contract, alert, () => void getContract({ quiet: true }));
+  const sheets = useContractSheets();
+  const sections = useContractSections(contract, alert, sheets.open);
   const [showSupportModal, setShowSupportModal] = useState(false);
   // Every later request of the screen uses the id the service answered with, not the route's.
   const contractId = contract?.id ?? '';
@@ -71,7 +73,11 @@ export function ContractDetails({ navigation, route }: ContractDetailsProps) {
           )}
         </Loading>
       </View>
-      {sheets}
+      <ContractSheets
+        sheets={sheets}
+        contractId={contractId}
+        uploaded={() => void getContract({ quiet: true })}
+      />
       <ContractMessageModal
         modalVisible={showSupportModal}
         onRequestClose={() => setShowSupportModal(false)}

@@ -9,11 +9,9 @@ import { Screen } from '../../../ui/Screen';
 import { Loading } from '../../kit/Loading';
 import { OfflineNote } from '../../kit/OfflineNote';
 import { TryAgain } from '../../kit/TryAgain';
+import { ContractSheets, useContractSheets } from './ContractSheets';
 import { DocumentList } from './DocumentRow';
 import { documentLook } from './documentStatus';
-import { DocumentViewerModal } from './DocumentViewerModal';
-import { UploadModal } from '../upload/uploadSheet';
-import { useDocumentViewer, useUploadSheet } from './useDocumentSheets';
 import { useShownContract } from '../details/useShownContract';
 
 export type ShowDocumentsProps = RootStackScreenProps<'showDocuments'>;
@@ -30,8 +28,7 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
   // Without a contract there is nothing to load: the screen shows its empty list.
   const { contract, isLoading, isUpdating, isOffline, notLoaded, nothingToShow, getContract } =
     useShownContract(contractId, alert);
-  const { shower, viewer } = useDocumentViewer();
-  const { openUpload, sheet } = useUploadSheet();
+  const sheets = useContractSheets();
 
   return (
     <Screen testID="show-documents" banner={banner}>
@@ -46,8 +43,8 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
             documents={contractId === undefined ? NONE : (contract?.documents ?? NONE)}
             lookOf={documentLook}
             contractId={contractId ?? ''}
-            shower={shower}
-            onUpload={openUpload}
+            shower={sheets.open.shower}
+            onUpload={sheets.open.upload}
             none={
               <>
                 <EmptyState />
@@ -60,9 +57,8 @@ export function ShowDocuments({ navigation, route }: ShowDocumentsProps) {
           />
         )}
       </Loading>
-      <DocumentViewerModal {...viewer} />
-      <UploadModal
-        {...sheet}
+      <ContractSheets
+        sheets={sheets}
         contractId={contractId ?? ''}
         // After an upload the list reloads in place, without the spinner.
         updateContract={() => void getContract({ quiet: true })}

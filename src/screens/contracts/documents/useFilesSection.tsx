@@ -1,9 +1,8 @@
 import type { DocumentRecord, Id } from '../../../service/records';
 import type { ContractSection } from '../details/ContractSections';
+import type { SheetOpeners } from './ContractSheets';
 import { DocumentRow, rowKey } from './DocumentRow';
 import { documentLook, readyWorkLook } from './documentStatus';
-import { DocumentViewerModal } from './DocumentViewerModal';
-import { useDocumentViewer } from './useDocumentSheets';
 
 const FILE_SECTIONS = {
   documents: { testID: 'documents-section', kind: 'section', lookOf: documentLook },
@@ -15,15 +14,16 @@ export type FilesSectionProps = {
   backgroundColor: string;
   documents: DocumentRecord[];
   contractId: Id;
-  onUpload?: (documentId: Id) => void;
+  /** The screen's sheets, which the rows open. */
+  open: SheetOpeners;
 };
 
-/** A contract section that lists documents, and the one viewer its rows open. */
+/** A contract section that lists documents; its rows open the screen's viewer (and upload sheet). */
 export function useFilesSection(
   key: keyof typeof FILE_SECTIONS,
-  { documents, contractId, onUpload, ...bar }: FilesSectionProps,
-) {
-  const { shower, viewer } = useDocumentViewer();
+  { documents, contractId, open, ...bar }: FilesSectionProps,
+  onUpload?: (documentId: Id) => void,
+): { section: ContractSection } {
   const { testID, kind, lookOf } = FILE_SECTIONS[key];
   const section: ContractSection = {
     key,
@@ -34,13 +34,14 @@ export function useFilesSection(
       <DocumentRow
         kind={kind}
         document={documents[index]}
-        rowKey={rowKey(documents[index], index)}
+        // The sections share one viewer: a row's show request is told apart from the other section's.
+        rowKey={`${key}/${rowKey(documents[index], index)}`}
         contractId={contractId}
         look={lookOf(documents[index].status)}
-        shower={shower}
+        shower={open.shower}
         onUpload={onUpload}
       />
     ),
   };
-  return { section, viewer: <DocumentViewerModal {...viewer} /> };
+  return { section };
 }
