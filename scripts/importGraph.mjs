@@ -30,8 +30,9 @@ function resolve(from, specifier) {
   return undefined;
 }
 
+// Tests, fixtures and the lint check of the layers (which imports upwards on purpose) are left out.
 const isTest = (file) =>
-  /\.(test|typetest)\.tsx?$|\.fixture\.tsx?$/.test(file) || file.includes('/src/testing/');
+  /\.(test|typetest|linttest)\.tsx?$|\.fixture\.tsx?$/.test(file) || file.includes('/src/testing/');
 const withTests = process.argv.includes('--with-tests');
 const files = sourceFiles(src).filter((file) => withTests || !isTest(file));
 const edges = new Map();
