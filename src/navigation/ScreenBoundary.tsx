@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TRY_AGAIN } from '../service/messages';
+import { TRY_AGAIN } from '../ui/TryAgain';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
 import { BLACK, WHITE } from '../ui/theme';

@@ -3,7 +3,6 @@ import type { FailureReason, Reply } from './WebService';
 
 export const ERROR_TITLE = 'خطا';
 export const GENERIC_ERROR = 'خطایی رخ داده است';
-export const TRY_AGAIN = 'تلاش دوباره';
 
 /**
  * The app's own words for the outcomes that carry no text from the service. Only this table writes them.

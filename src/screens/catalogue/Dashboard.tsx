@@ -20,7 +20,7 @@ import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { PackageDetails } from './PackageCard';
 import { TabScreen } from '../kit/TabScreen';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 
 const BANNER_HEIGHT = 250;
 const NO_BANNERS: BannerRecord[] = [];

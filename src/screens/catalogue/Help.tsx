@@ -14,7 +14,7 @@ import { showFailure } from '../kit/showFailure';
 import { AppPicture } from '../../ui/AppPicture';
 import { HelpItem, openCategoryPage } from './HelpItem';
 import { TabScreen } from '../kit/TabScreen';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {

@@ -10,7 +10,7 @@ import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { CategoryTile } from './CategoryTile';
 import { TabScreen } from '../kit/TabScreen';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 
 function Heading() {
   return (

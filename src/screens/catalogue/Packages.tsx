@@ -11,7 +11,7 @@ import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 import { useOnFirstShow } from '../kit/useRequest';
 import { PackageCard } from './PackageCard';
 

@@ -11,7 +11,7 @@ import { PRIMARY_COLOR, WHITE } from '../../../ui/theme';
 import { Loading } from '../../kit/Loading';
 import { ContractSheets, useContractSheets } from '../documents/ContractSheets';
 import { OfflineNote } from '../../kit/OfflineNote';
-import { TryAgain } from '../../kit/TryAgain';
+import { TryAgain } from '../../../ui/TryAgain';
 import { ContractMessageModal } from './ContractMessageModal';
 import { ContractSections } from './ContractSections';
 import { ContractSummary } from './ContractSummary';

@@ -8,7 +8,7 @@ import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Loading } from '../../kit/Loading';
 import { OfflineNote } from '../../kit/OfflineNote';
-import { TryAgain } from '../../kit/TryAgain';
+import { TryAgain } from '../../../ui/TryAgain';
 import { ContractSheets, useContractSheets } from './ContractSheets';
 import { DocumentList } from './DocumentRow';
 import { documentLook } from './documentStatus';

@@ -16,7 +16,7 @@ import { useNarrow } from '../../../ui/useNarrow';
 import { showListAlert } from '../../kit/listAlert';
 import { Loading } from '../../kit/Loading';
 import { OfflineNote } from '../../kit/OfflineNote';
-import { TryAgain } from '../../kit/TryAgain';
+import { TryAgain } from '../../../ui/TryAgain';
 import { useOnFirstShow } from '../../kit/useRequest';
 import { ContractCard } from './ContractCard';
 

@@ -8,7 +8,7 @@ import type { RootStackScreenProps } from '../../../navigation/routes';
 import { useUser } from '../../../store/hooks';
 import { AppText } from '../../../ui/AppText';
 import { BLACK } from '../../../ui/theme';
-import { TryAgain } from '../../kit/TryAgain';
+import { TryAgain } from '../../../ui/TryAgain';
 import { FILE_NOT_LOADED, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
 
 export type ContractFileViewerProps = RootStackScreenProps<'downloadContractFileWebView'>;

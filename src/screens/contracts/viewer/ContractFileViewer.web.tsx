@@ -3,7 +3,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { authorizationFor } from '../../../service/WebService';
 import type { RootStackScreenProps } from '../../../navigation/routes';
 import { useUser } from '../../../store/hooks';
-import { TryAgain } from '../../kit/TryAgain';
+import { TryAgain } from '../../../ui/TryAgain';
 import { loadFilePage, type FilePage } from './filePage';
 import { FILE_NOT_LOADED, VIEWER_TITLE, VIEWPORT_SCRIPT, ViewerFrame } from './ViewerFrame';
 

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TRY_AGAIN } from '../../service/messages';
-import { AppButton } from '../../ui/AppButton';
-import { AppText } from '../../ui/AppText';
-import { BLACK } from '../../ui/theme';
+import { AppButton } from './AppButton';
+import { AppText } from './AppText';
+import { BLACK } from './theme';
+
+export const TRY_AGAIN = 'تلاش دوباره';
 
 type TryAgainProps = {
   /** What could not be loaded, when the screen has no text of its own for it; its alert has said why. */
