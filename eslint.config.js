@@ -25,15 +25,38 @@ const appImports = {
   patterns: [wholeIconFonts],
 };
 
-// The service layer knows nothing of screens or navigation: the screen kit ties it to them.
+// The service layer and the server-state layer know nothing of screens or navigation: the screen kit ties
+// them to them.
 const serviceImports = {
   group: ['@react-navigation/*', '**/screens/**'],
   message: 'The service layer stays apart from navigation and screens (see src/screens/kit).',
 };
 
+// The layers, top to bottom: a folder imports only the folders below it, type imports included (the
+// compiler's graph, `node scripts/importGraph.mjs`, shows the same). Each entry lists what a folder may import.
+const LAYERS = {
+  shell: ['screens', 'navigation', 'queries', 'store', 'ui', 'service', 'assets'],
+  screens: ['navigation', 'queries', 'store', 'ui', 'service', 'assets'],
+  navigation: ['ui', 'service'],
+  queries: ['store', 'service'],
+  store: ['service'],
+  ui: ['service', 'assets'],
+  service: [],
+};
+const layerZones = Object.entries(LAYERS).map(([folder, below]) => ({
+  target: `./src/${folder}`,
+  from: Object.keys(LAYERS)
+    .concat('testing')
+    .filter((other) => other !== folder && !below.includes(other))
+    .map((other) => `./src/${other}`),
+  message: `src/${folder} imports ${below.length > 0 ? `only ${below.map((b) => `src/${b}`).join(', ')}` : 'no other folder of src'}.`,
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  // A disable directive that silences nothing is an error: src/service/layers.linttest.ts leans on it.
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   {
     ignores: [
       '.e2e/*',
@@ -52,8 +75,35 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', appImports] },
   },
   {
-    files: ['src/service/**/*.{ts,tsx}'],
-    ignores: ['src/service/**/*.test.ts', 'src/service/**/*.fixture.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.typetest.ts',
+      'src/**/*.fixture.{ts,tsx}',
+      'src/testing/**',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // External modules first, then the app's own.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['bench/**'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/service/**/*.{ts,tsx}', 'src/queries/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.fixture.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -68,8 +118,8 @@ module.exports = defineConfig([
   },
   {
     // On the phones the request object goes through Expo's native fetch, never the global one.
-    files: ['src/service/**/*.{ts,tsx}'],
-    ignores: ['src/service/platformFetch.web.ts', 'src/service/**/*.test.ts'],
+    files: ['src/service/**/*.{ts,tsx}', 'src/queries/**/*.{ts,tsx}'],
+    ignores: ['src/service/platformFetch.web.ts', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',

@@ -6,7 +6,6 @@ import {
   type Locator,
   type Page,
 } from '@playwright/test';
-
 import { Resvg } from '@resvg/resvg-js';
 
 import { expectAccessible } from './a11y';

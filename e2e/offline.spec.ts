@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {

@@ -1,6 +1,5 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-
 import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { expectAccessible } from './a11y';

@@ -1,5 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { DEMO_MOBILE } from '../devservice/seed';
+import { FAULT_KINDS as SERVICE_FAULT_KINDS, type FaultKind as ServiceFaultKind } from '../devservice/state';
 import { serviceAddress } from './services';
 
 // SERVICE_URL is the address the app and the browser use; serviceAddress(path) is where the journeys'
@@ -21,11 +23,14 @@ export async function otpFor(request: APIRequestContext, mobile: string): Promis
   return ((await response.json()) as { code: string }).code;
 }
 
-export const FAULT_KINDS = ['401', '405', '429', '500', 'notJson', 'delay', 'drop'] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
-
 /** The service's failure object, with a 200 or as a 404: answers of the service, not faults of the link. */
-export type FailureKind = 'statusFalse' | '404';
+export type FailureKind = Extract<ServiceFaultKind, 'statusFalse' | '404'>;
+
+/** The faults of the link, and replies that are none of the service's answers. */
+export type FaultKind = Exclude<ServiceFaultKind, FailureKind>;
+export const FAULT_KINDS = SERVICE_FAULT_KINDS.filter(
+  (kind): kind is FaultKind => kind !== 'statusFalse' && kind !== '404',
+);
 
 export type Fault = {
   /** A key of the service's endpoint table, e.g. "categories" or "sendCode". */
@@ -62,7 +67,7 @@ export async function receivedRequests(request: APIRequestContext): Promise<Rece
   return (await response.json()) as ReceivedRequest[];
 }
 
-export const DEMO_MOBILE = '09121111111';
+export { DEMO_MOBILE };
 
 /** The demo customer's contract information, as typed into the order wizard's first step. */
 export const ORDER_DETAILS = {

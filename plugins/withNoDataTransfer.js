@@ -5,7 +5,6 @@
 // place (its plugin is told not to write them).
 const fs = require('node:fs');
 const path = require('node:path');
-
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 /** Every domain the backup rules know, the device-protected storage's included. */

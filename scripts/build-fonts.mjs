@@ -12,7 +12,6 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
-
 import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);

@@ -6,7 +6,7 @@ import { renderRoute } from '../testing/render';
 import { signedIn } from './account/user.fixture';
 import { COMPANY as PACKAGE } from './catalogue/packages.fixture';
 import { COMPANY } from './contracts/contracts.fixture';
-import { TRY_AGAIN } from './kit/TryAgain';
+import { TRY_AGAIN } from '../ui/TryAgain';
 
 // A screen or tab loads once; a first load that brought nothing to show is never a dead end: under the
 // screen's own text, "تلاش دوباره" loads it again, once.

@@ -2,16 +2,11 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { Linking } from 'react-native';
 
 import { ERROR_TITLE, failureText } from '../service/messages';
-import { useContract } from '../service/queries/useContract';
-import {
-  deviceText,
-  deviceWith,
-  keptEntry,
-  keptOnDevice,
-  storedCache,
-} from '../service/queries/cache.fixture';
-import { CACHE_STORAGE_KEY, type ServerCache } from '../service/queries/cache';
-import { queryKeys } from '../service/queries/keys';
+import { useContract } from '../queries/useContract';
+import { deviceText, deviceWith, keptEntry, keptOnDevice, storedCache } from '../queries/cache.fixture';
+import { CACHE_STORAGE_KEY } from '../queries/cache';
+import type { ServerCache } from '../queries/ServerCache';
+import { queryKeys } from '../queries/keys';
 import {
   readBanner,
   readCategory,

@@ -2,10 +2,9 @@
 // the request sent over Node's network in place of the phone's (src/testing/expoFetchOverNode.ts), against
 // a real HTTP server on this machine.
 import type { ServerResponse } from 'node:http';
-
 import { fetch as expoFetch } from 'expo/fetch';
 
-import { uploadForm } from '../screens/contracts/uploadForm';
+import { uploadForm } from '../screens/contracts/upload/uploadForm';
 import { putFile, reads, resetFiles } from '../testing/fakeFileSystem';
 import { localServer, type LocalServer } from '../testing/localServer';
 import { phoneFormData } from '../testing/phoneFormData';

@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 
 import { useSignInAgain } from '../screens/account/signOut';
 import { AlertActionsContext, type AlertActions } from '../ui/Alert';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../navigation/routes';
 
 type Props = { navigation: NavigationContainerRefWithCurrent<RootStackParamList>; children: ReactNode };
 

@@ -5,18 +5,18 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_TITLE } from '../service/constants';
-import { createServerCache } from '../service/queries/cache';
-import { ServerCacheProvider } from '../service/queries/ServerCache';
+import { createServerCache } from '../queries/cache';
+import { ServerCacheProvider } from '../queries/ServerCache';
 import { createAppStore } from '../store';
 import { AppAlertActions } from './AlertActions';
 import { useAppFonts } from './appFonts';
 import { FontsReady } from './fontsReady';
 import { hideLaunchScreen } from './launchScreen';
-import { LINKING } from './linking';
-import { skipReplacedEntries } from './replacedEntries';
+import { LINKING } from '../navigation/linking';
+import { skipReplacedEntries } from '../navigation/replacedEntries';
 import { RootStack } from './RootStack';
-import { ScreenBoundary } from './ScreenBoundary';
-import type { RootStackParamList } from './routes';
+import { ScreenBoundary } from '../navigation/ScreenBoundary';
+import type { RootStackParamList } from '../navigation/routes';
 
 // Layout is never mirrored: Persian texts take their right alignment from the text controls. On phones the
 // build option of expo-localization sets this from the first start; this covers a running app too.

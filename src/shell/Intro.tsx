@@ -11,8 +11,8 @@ import { APP_PICTURES_CACHE, images } from '../ui/images';
 import { Pager } from '../ui/Pager';
 import { Screen } from '../ui/Screen';
 import { INTRO_SLIDE_COLORS, WHITE } from '../ui/theme';
-import { replaceSelf } from './replaceSelf';
-import type { RootStackParamList } from './routes';
+import { replaceSelf } from '../navigation/replaceSelf';
+import type { RootStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'intro'>;
 

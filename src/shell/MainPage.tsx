@@ -1,4 +1,3 @@
-import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
 import {
   BottomTabBar,
   createBottomTabNavigator,
@@ -9,12 +8,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
+import { FontAwesome5, type FontAwesome5Name } from '../ui/icons';
+import { ScreenClosesWithRoute } from '../navigation/ScreenClosesWithRoute';
 import { AppText } from '../ui/AppText';
 import { APP_PICTURES_CACHE, images } from '../ui/images';
 import { onKeys } from '../ui/keys';
 import { BLACK_LIGHT, FONT_MEDIUM, GRAY, MAX_FONT_SCALE, PRIMARY_COLOR, WHITE } from '../ui/theme';
-import { TAB_NAMES, type MainTabParamList, type TabName } from './routes';
+import { TAB_NAMES, type MainTabParamList, type TabName } from '../navigation/routes';
 import { TAB_SCREENS } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { renderWithProviders } from '../testing/render';
 import { FontsReady } from './fontsReady';
 import { RootStack } from './RootStack';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 function renderWhileFontsLoad(initialRouteName: RouteName) {
   let setReady: (ready: boolean) => void = () => {};

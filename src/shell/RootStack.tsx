@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 
-import { ScreenClosesWithRoute } from '../screens/kit/ScreenClosesWithRoute';
+import { ScreenClosesWithRoute } from '../navigation/ScreenClosesWithRoute';
 import { useFontsReady } from './fontsReady';
-import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreen } from './routes';
+import { ROUTE_NAMES, type RootStackParamList, type RouteName, type RouteScreen } from '../navigation/routes';
 import { SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -9,9 +9,9 @@ import { PRIMARY_COLOR } from '../ui/theme';
 import { FlippingLogo } from './FlippingLogo';
 import { useFontsReady } from './fontsReady';
 import { hideLaunchScreen } from './launchScreen';
-import { usePrefetchScreens } from './onDemand';
-import { replaceSelf } from './replaceSelf';
-import type { RootStackParamList } from './routes';
+import { usePrefetchScreens } from '../navigation/onDemand';
+import { replaceSelf } from '../navigation/replaceSelf';
+import type { RootStackParamList } from '../navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'splash'>;
 

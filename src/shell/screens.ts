@@ -5,11 +5,11 @@ import { UserAccountInfo } from '../screens/account/UserAccountInfo';
 import { Dashboard } from '../screens/catalogue/Dashboard';
 import { PackageScreen } from '../screens/catalogue/PackageScreen';
 import { Packages } from '../screens/catalogue/Packages';
-import { ContractDetails } from '../screens/contracts/ContractDetails';
-import { ContractFileViewer } from '../screens/contracts/ContractFileViewer';
-import { MyContracts } from '../screens/contracts/MyContracts';
-import { ShowDocuments } from '../screens/contracts/ShowDocuments';
-import { ShowInvoice } from '../screens/contracts/ShowInvoice';
+import { ContractDetails } from '../screens/contracts/details/ContractDetails';
+import { ContractFileViewer } from '../screens/contracts/viewer/ContractFileViewer';
+import { MyContracts } from '../screens/contracts/list/MyContracts';
+import { ShowDocuments } from '../screens/contracts/documents/ShowDocuments';
+import { ShowInvoice } from '../screens/contracts/finance/ShowInvoice';
 import { ContractDraftScreen } from '../screens/ordering/ContractDraftScreen';
 import { OrderForm } from '../screens/ordering/OrderForm';
 import { Login } from '../screens/signin/Login';
@@ -17,7 +17,7 @@ import { Privacy } from '../screens/signin/Privacy';
 import { Verify } from '../screens/signin/Verify';
 import { Intro } from './Intro';
 import { MainPage } from './MainPage';
-import type { RouteScreens } from './routes';
+import type { RouteScreens } from '../navigation/routes';
 import { Splash } from './Splash';
 
 export const SCREENS: RouteScreens = {

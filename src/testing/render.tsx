@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppAlertActions } from '../shell/AlertActions';
-import { createServerCache, type ServerCache } from '../service/queries/cache';
-import { ServerCacheProvider } from '../service/queries/ServerCache';
+import { createServerCache } from '../queries/cache';
+import { ServerCacheProvider, type ServerCache } from '../queries/ServerCache';
 import { RootStack, routeEntry } from '../shell/RootStack';
 import {
   ROUTE_NAMES,
@@ -15,7 +15,7 @@ import {
   type RouteName,
   type RouteScreen,
   type RouteScreens,
-} from '../shell/routes';
+} from '../navigation/routes';
 import { SCREENS } from '../shell/screens';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { initialAddress, initialBasket, initialUser } from '../store/state';

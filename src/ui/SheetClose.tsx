@@ -1,6 +1,6 @@
-import { FontAwesome5 } from './icons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { FontAwesome5 } from './icons';
 import { SHEET_SHADOW } from './Sheet';
 import { PRIMARY_COLOR, SECONDARY_COLOR } from './theme';
 import { thumbArea } from './touchArea';

@@ -1,7 +1,6 @@
 // The font subsets must hold every character a Persian text can bring and every icon the code draws.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-
 import subsetFont from 'subset-font';
 
 const FONTS_DIR = __dirname;

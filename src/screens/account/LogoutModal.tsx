@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceSelf } from '../../shell/replaceSelf';
+import { replaceSelf } from '../../navigation/replaceSelf';
 import { useStoreActions } from '../../store/hooks';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';

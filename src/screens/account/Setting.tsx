@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useProfile } from '../../service/queries/useProfile';
-import type { LoadOptions } from '../../service/queries/useResource';
-import type { MainTabScreenProps, RootStackScreenProps } from '../../shell/routes';
+import { useProfile } from '../../queries/useProfile';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
+import type { MainTabScreenProps, RootStackScreenProps } from '../../navigation/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';

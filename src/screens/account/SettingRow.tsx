@@ -1,6 +1,6 @@
-import { FontAwesome5 } from '../../ui/icons';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { FontAwesome5 } from '../../ui/icons';
 import { AppText } from '../../ui/AppText';
 import { BLACK, PRIMARY_COLOR } from '../../ui/theme';
 

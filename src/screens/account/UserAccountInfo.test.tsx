@@ -3,7 +3,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { failureText } from '../../service/messages';
 import { expectNoAlert } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
-import { deviceWith, keptEntry, storedCache } from '../../service/queries/cache.fixture';
+import { deviceWith, keptEntry, storedCache } from '../../queries/cache.fixture';
 import { renderRoute, startedCache } from '../../testing/render';
 import { OFFLINE_NOTE } from '../kit/OfflineNote';
 import { signedIn } from './user.fixture';

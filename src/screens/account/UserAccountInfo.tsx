@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { useProfile } from '../../service/queries/useProfile';
+import { useProfile } from '../../queries/useProfile';
 import { readEnvelope, type ProfileBody, type ProfileRecord } from '../../service/records';
-import type { RootStackScreenProps } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';

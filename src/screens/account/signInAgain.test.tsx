@@ -4,7 +4,7 @@ import { ERROR_TITLE, failureText, REFUSED_WITHOUT_TOKEN } from '../../service/m
 import { expectAlert, FAILURES } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute } from '../../testing/render';
-import { APPROVED } from '../contracts/documents.fixture';
+import { APPROVED } from '../contracts/documents/documents.fixture';
 import { SIGN_IN_AGAIN } from './signOut';
 import { signedIn } from './user.fixture';
 

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import type { AlertAction } from '../../ui/Alert';
 

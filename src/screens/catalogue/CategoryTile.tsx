@@ -1,6 +1,6 @@
-import { FontAwesome5 } from '../../ui/icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { FontAwesome5 } from '../../ui/icons';
 import type { CategoryRecord } from '../../service/records';
 import { AppText } from '../../ui/AppText';
 import { BLACK, WHITE } from '../../ui/theme';

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { DEFAULT_BANNER } from '../../service/constants';
 import { ERROR_TITLE, failureText, GENERIC_ERROR } from '../../service/messages';
-import { deviceWith, keptEntry, storedCache } from '../../service/queries/cache.fixture';
+import { deviceWith, keptEntry, storedCache } from '../../queries/cache.fixture';
 import { expectAlert, expectNoAlert } from '../../testing/alerts';
 import { fakeService, type FakeReply } from '../../testing/fakeService';
 import { renderRoute, startedCache } from '../../testing/render';

@@ -5,9 +5,9 @@ import { FlatList, Linking, ScrollView, StyleSheet, TouchableOpacity, View } fro
 
 import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { useAmazingPackages } from '../../service/queries/useAmazingPackages';
-import { useBanners } from '../../service/queries/useBanners';
-import type { LoadOptions } from '../../service/queries/useResource';
+import { useAmazingPackages } from '../../queries/useAmazingPackages';
+import { useBanners } from '../../queries/useBanners';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import { isWebPage, type BannerRecord, type PackageRecord } from '../../service/records';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
@@ -20,7 +20,7 @@ import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
 import { PackageDetails } from './PackageCard';
 import { TabScreen } from '../kit/TabScreen';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 
 const BANNER_HEIGHT = 250;
 const NO_BANNERS: BannerRecord[] = [];

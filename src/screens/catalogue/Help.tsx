@@ -2,8 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { JOBS_HELP } from '../../service/longTexts/jobsHelp';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
-import { useHelp } from '../../service/queries/useHelp';
-import type { LoadOptions } from '../../service/queries/useResource';
+import { useHelp } from '../../queries/useHelp';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import { useAlert, type AlertApi } from '../../ui/Alert';
 import { AppButton } from '../../ui/AppButton';
 import { AppText } from '../../ui/AppText';
@@ -14,7 +14,7 @@ import { showFailure } from '../kit/showFailure';
 import { AppPicture } from '../../ui/AppPicture';
 import { HelpItem, openCategoryPage } from './HelpItem';
 import { TabScreen } from '../kit/TabScreen';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 
 /** The tab `Help`: the kinds of business, each opening the page of the services that it needs. */
 export function Help() {

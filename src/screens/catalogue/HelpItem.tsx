@@ -1,6 +1,6 @@
-import { FontAwesome5 } from '../../ui/icons';
 import { Linking, StyleSheet, View } from 'react-native';
 
+import { FontAwesome5 } from '../../ui/icons';
 import { BASE_URL } from '../../service/constants';
 import type { ContentCategoryRecord } from '../../service/records';
 import { AppButton } from '../../ui/AppButton';

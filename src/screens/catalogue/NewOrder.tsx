@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useCategories } from '../../service/queries/useCategories';
-import type { LoadOptions } from '../../service/queries/useResource';
-import type { MainTabScreenProps } from '../../shell/routes';
+import { useCategories } from '../../queries/useCategories';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
+import type { MainTabScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { BLACK, NEW_ORDER_HEADING_BACKGROUND, TILE_GRID_BACKGROUND } from '../../ui/theme';
@@ -10,7 +10,7 @@ import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { CategoryTile } from './CategoryTile';
 import { TabScreen } from '../kit/TabScreen';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 
 function Heading() {
   return (

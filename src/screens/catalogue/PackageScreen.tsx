@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { RouteOpenedAlone } from '../kit/RouteOpenedAlone';
 
 export type PackageScreenProps = NativeStackScreenProps<RootStackParamList, 'package'>;

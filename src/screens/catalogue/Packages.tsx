@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet } from 'react-native';
 
-import { useCategoryPackages } from '../../service/queries/useCategoryPackages';
-import type { LoadOptions } from '../../service/queries/useResource';
-import type { RootStackScreenProps } from '../../shell/routes';
+import { useCategoryPackages } from '../../queries/useCategoryPackages';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
@@ -11,7 +11,7 @@ import { BLACK, SECONDARY_COLOR } from '../../ui/theme';
 import { showListAlert } from '../kit/listAlert';
 import { Loading } from '../kit/Loading';
 import { OfflineNote } from '../kit/OfflineNote';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 import { useOnFirstShow } from '../kit/useRequest';
 import { PackageCard } from './PackageCard';
 

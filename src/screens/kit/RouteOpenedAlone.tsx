@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { replaceSelf } from '../../shell/replaceSelf';
+import { replaceSelf } from '../../navigation/replaceSelf';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { LoadOptions } from '../../service/queries/useResource';
+import type { LoadOptions } from '../../queries/useLoadAndKeep';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
 import { OfflineNote } from './OfflineNote';

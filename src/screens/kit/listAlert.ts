@@ -1,4 +1,4 @@
-import type { ListAnswer } from '../../service/queries/answers';
+import type { ListAnswer } from '../../queries/answers';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import type { AlertApi } from '../../ui/Alert';
 import { showFailure } from './showFailure';

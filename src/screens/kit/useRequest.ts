@@ -22,7 +22,7 @@ export type RequestRunner = {
 
 /**
  * One loading flag and the requests that drive it, for what is loaded only while it is shown and never
- * kept (the service's data that is kept goes through `src/service/queries`). `initiallyLoading` is for a
+ * kept (the service's data that is kept goes through `src/queries`). `initiallyLoading` is for a
  * screen that starts its load as it is first shown, so that its first frame already shows the spinner.
  */
 export function useRequest(initiallyLoading = false): RequestRunner {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Id } from '../../service/records';
-import type { RootStackScreenProps } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import type { AlertApi } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';
 import { FontAwesome5 } from '../../ui/icons';
@@ -11,7 +11,7 @@ import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR } from '../../ui/theme';
 import { AppPicture } from '../../ui/AppPicture';
 import { thumbArea } from '../../ui/touchArea';
 import { useNarrow } from '../../ui/useNarrow';
-import { useContractFile } from '../contracts/useContractFile';
+import { useContractFile } from '../contracts/viewer/useContractFile';
 import { GatedButton } from './GatedButton';
 
 const ACCEPTANCE = 'تمام مفاد قرارداد فوق را مطالعه کرده و آن را می پذیرم.';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { RootStackScreenProps } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { AppButton } from '../../ui/AppButton';
 import { CALL_TO_ACTION_COLOR } from '../../ui/theme';
 import { RouteOpenedAlone } from '../kit/RouteOpenedAlone';

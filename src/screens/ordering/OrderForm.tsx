@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Id } from '../../service/records';
-import type { RootStackScreenProps } from '../../shell/routes';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useAlert } from '../../ui/Alert';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';

@@ -2,9 +2,9 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
+import { TRY_AGAIN } from '../../ui/TryAgain';
 import { envelope, expectAlert, expectNoAlert, FAILURES } from '../../testing/alerts';
 import type { FakeReply } from '../../testing/fakeService';
-import { TRY_AGAIN } from '../kit/TryAgain';
 import { INVOICE, openWizard, PRE_PAYMENT, reachPrePayment, STORE, TOKEN } from './ordering.fixture';
 
 let wizard: ReturnType<typeof openWizard>;

@@ -19,7 +19,7 @@ import { BLACK, CALL_TO_ACTION_COLOR, PRIMARY_COLOR, STRONG_RED } from '../../ui
 import { useNarrow } from '../../ui/useNarrow';
 import { Loading } from '../kit/Loading';
 import { showFailure } from '../kit/showFailure';
-import { TryAgain } from '../kit/TryAgain';
+import { TryAgain } from '../../ui/TryAgain';
 import { useOnFirstShow, useRequest } from '../kit/useRequest';
 
 export type PrePaymentProps = {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { endpoints } from '../../service/endpoints';
-import { replaceSelf } from '../../shell/replaceSelf';
-import type { RootStackScreenProps } from '../../shell/routes';
+import { replaceSelf } from '../../navigation/replaceSelf';
+import type { RootStackScreenProps } from '../../navigation/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
 import { useAlert } from '../../ui/Alert';
 import { AppText } from '../../ui/AppText';

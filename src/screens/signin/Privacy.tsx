@@ -1,9 +1,9 @@
-import { Ionicons } from '../../ui/icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Ionicons } from '../../ui/icons';
 import { PRIVACY } from '../../service/longTexts/privacy';
-import type { RootStackParamList } from '../../shell/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { AppText } from '../../ui/AppText';
 import { Header } from '../../ui/Header';
 import { Screen } from '../../ui/Screen';
