@@ -1,11 +1,8 @@
 import { endpoints } from '../endpoints';
-import { readBanner, readBanners } from '../records';
+import { readBanners } from '../records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useResource } from './useResource';
-
-export const bannersKept = storedList(readBanner);
 
 /**
  * After each reply, what the pager shows and the device keeps: a body with `status` true, its slides;

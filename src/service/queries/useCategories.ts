@@ -2,10 +2,7 @@ import { endpoints } from '../endpoints';
 import { readCategory } from '../records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useResource } from './useResource';
-
-export const categoriesKept = storedList(readCategory);
 
 /**
  * After each reply, what the grid shows and the device keeps: the categories are the body, so the

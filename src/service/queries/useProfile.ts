@@ -3,10 +3,7 @@ import { endpoints } from '../endpoints';
 import { readProfile } from '../records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import type { StoredReader } from './stored';
 import { useResource, type ResourceOptions } from './useResource';
-
-export const profileKept: StoredReader<ReturnType<typeof readProfile>> = readProfile;
 
 /**
  * After each reply, what the editor shows and the device keeps: any body with a `data` object is the
