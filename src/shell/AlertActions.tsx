@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useMemo, type ReactNode } from 'react';
 
 import { useSignInAgain } from '../screens/account/signOut';
-import { AlertActionsContext, type AlertActions } from '../ui/Alert';
+import { AlertActionsContext, type AlertActions } from '../ui/alertActions';
 import type { RootStackParamList } from './routes';
 
 type Props = { navigation: NavigationContainerRefWithCurrent<RootStackParamList>; children: ReactNode };
