@@ -17,6 +17,10 @@ function velmoraMetroConfig(projectRoot) {
   const config = getDefaultConfig(projectRoot);
   // The web build's fonts are WOFF2 subsets (scripts/build-fonts.mjs).
   config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+  // Each module's function stands in parentheses: the browser compiles it while the script is still
+  // coming, on a thread of its own, rather than when the module first runs, on the one that draws.
+  const { minifierConfig } = config.transformer;
+  minifierConfig.output = { ...minifierConfig.output, wrap_func_args: true };
   // Expo writes the EXPO_PUBLIC_ variables into each file as it transforms it, but its transform cache does
   // not key on them: a build for one service address could take files transformed for another. They are
   // part of the key here. And the cache lives in the project rather than in the machine's temporary folder,

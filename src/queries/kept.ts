@@ -1,15 +1,44 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
 
-import { amazingPackagesKept } from './useAmazingPackages';
-import { bannersKept } from './useBanners';
-import { categoriesKept } from './useCategories';
-import { categoryPackagesKept } from './useCategoryPackages';
-import { contractKept } from './useContract';
-import { contractsKept } from './useContracts';
-import { helpKept } from './useHelp';
-import { profileKept } from './useProfile';
+import {
+  isObject,
+  readBanner,
+  readCategory,
+  readContract,
+  readHelpCategory,
+  readPackage,
+  readProfile,
+} from '../service/records';
 import { queryKeys, type KeyRoot } from './keys';
-import type { StoredReader } from './stored';
+import { storedList, storedRecord, type StoredReader } from './stored';
+
+// The readers live here rather than beside each screen's hook: the start reads the device back with
+// them, before any screen's code has come.
+const listKept = {
+  banners: storedList(readBanner),
+  amazingPackages: storedList(readPackage),
+  categories: storedList(readCategory),
+  /** One list per category. */
+  categoryPackages: storedList(readPackage),
+  /**
+   * The records hold no payment address: a payment's page is asked for when its button is pressed, and
+   * the readers take no field they do not know.
+   */
+  contracts: storedList(readContract),
+};
+
+/**
+ * One record per contract opened, with its documents and payments rows. The reader takes no field it
+ * does not know: no payment address, and of a document only its file's name, which the picture's
+ * request is built from; the picture's address comes with that request's answer.
+ */
+const contractKept = storedRecord(readContract);
+
+/** The category and its children, as read from the reply. */
+const helpKept: StoredReader<ReturnType<typeof readHelpCategory>> = (stored) =>
+  isObject(stored) && isObject(stored.category) && Array.isArray(stored.children)
+    ? readHelpCategory(stored)
+    : undefined;
 
 const ownerKept: StoredReader<string> = (stored) =>
   typeof stored === 'string' && stored !== '' ? stored : undefined;
@@ -21,13 +50,9 @@ const ownerKept: StoredReader<string> = (stored) =>
  * pre-invoice, which the screens load with the request runner and hold only while they are shown.
  */
 export const KEPT_READERS: { [R in KeyRoot]: StoredReader<unknown> } = {
-  banners: bannersKept,
-  amazingPackages: amazingPackagesKept,
-  categories: categoriesKept,
-  categoryPackages: categoryPackagesKept,
+  ...listKept,
   help: helpKept,
-  profile: profileKept,
-  contracts: contractsKept,
+  profile: readProfile,
   contract: contractKept,
   owner: ownerKept,
 };

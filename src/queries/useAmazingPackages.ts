@@ -2,10 +2,7 @@ import { endpoints } from '../service/endpoints';
 import { readPackage } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
-
-export const amazingPackagesKept = storedList(readPackage);
 
 /**
  * After each reply, what the dashboard's list shows and the device keeps: a list, its cards; the

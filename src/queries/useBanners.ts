@@ -1,11 +1,8 @@
 import { endpoints } from '../service/endpoints';
-import { readBanner, readBanners } from '../service/records';
+import { readBanners } from '../service/records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
-
-export const bannersKept = storedList(readBanner);
 
 /**
  * After each reply, what the pager shows and the device keeps: a body with `status` true, its slides;

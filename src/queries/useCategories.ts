@@ -2,10 +2,7 @@ import { endpoints } from '../service/endpoints';
 import { readCategory } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
-
-export const categoriesKept = storedList(readCategory);
 
 /**
  * After each reply, what the grid shows and the device keeps: the categories are the body, so the

@@ -2,11 +2,7 @@ import { endpoints } from '../service/endpoints';
 import { readPackage, type Id } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
-
-/** Kept on the device, one list per category. */
-export const categoryPackagesKept = storedList(readPackage);
 
 /**
  * After each reply, what the list shows and the device keeps: a list, empty too, its cards; the service's

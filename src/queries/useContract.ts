@@ -4,15 +4,7 @@ import { readContract, type ContractRecord, type Id } from '../service/records';
 import type { Reply } from '../service/WebService';
 import { settleEnvelope, type EnvelopeAnswer, type OutcomeTable, type ReadReply } from './answers';
 import { queryKeys } from './keys';
-import { storedRecord } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
-
-/**
- * Kept on the device, one record per contract opened, with its documents and payments rows. The reader
- * takes no field it does not know: no payment address, and of a document only its file's name, which
- * the picture's request is built from; the picture's address comes with that request's answer.
- */
-export const contractKept = storedRecord(readContract);
 
 /**
  * After each reply, what the details and documents screens show and the device keeps: every response

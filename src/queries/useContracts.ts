@@ -3,14 +3,7 @@ import { endpoints } from '../service/endpoints';
 import { readContract } from '../service/records';
 import { settleList, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import { storedList } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
-
-/**
- * Kept on the device. The records hold no payment address: a payment's page is asked for when its
- * button is pressed, and the readers take no field they do not know.
- */
-export const contractsKept = storedList(readContract);
 
 /**
  * After each reply, what the list shows and the device keeps: the list is the whole body, so the service's

@@ -1,17 +1,10 @@
 import { endpoints } from '../service/endpoints';
-import { isObject, readHelpCategory } from '../service/records';
+import { readHelpCategory } from '../service/records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import type { StoredReader } from './stored';
 import { useLoadAndKeep } from './useLoadAndKeep';
 
 export type HelpRecord = ReturnType<typeof readHelpCategory>;
-
-/** Kept on the device: the category and its children, as read from the reply. */
-export const helpKept: StoredReader<HelpRecord> = (stored) =>
-  isObject(stored) && isObject(stored.category) && Array.isArray(stored.children)
-    ? readHelpCategory(stored)
-    : undefined;
 
 /**
  * After each reply, what the tab shows and the device keeps: a body with `status` true, the category and

@@ -3,10 +3,7 @@ import { endpoints } from '../service/endpoints';
 import { readProfile } from '../service/records';
 import { settleEnvelope, type OutcomeTable } from './answers';
 import { queryKeys } from './keys';
-import type { StoredReader } from './stored';
 import { useLoadAndKeep, type ResourceOptions } from './useLoadAndKeep';
-
-export const profileKept: StoredReader<ReturnType<typeof readProfile>> = readProfile;
 
 /**
  * After each reply, what the editor shows and the device keeps: any body with a `data` object is the

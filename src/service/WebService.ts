@@ -19,26 +19,12 @@ export const MAX_REPLY_BYTES = 8 * 1024 * 1024;
 const MAX_REDIRECTS = 10;
 
 export class BodyText {
-  private whole: string | undefined;
-
-  /** The bytes as they came, or a text made up here (an empty body, an answer never asked for). */
-  constructor(private readonly content: Uint8Array[] | string) {}
+  /** The body as text: decoded as it came, or made up here (an empty body, an answer never asked for). */
+  constructor(private readonly whole: string) {}
 
   text(): string {
-    if (this.whole === undefined) {
-      const { content } = this;
-      this.whole = typeof content === 'string' ? content : decode(content);
-    }
     return this.whole;
   }
-}
-
-/** `chunks` as UTF-8 text; a character split between two chunks is decoded whole. */
-function decode(chunks: Uint8Array[]): string {
-  const decoder = new TextDecoder();
-  let text = '';
-  for (const chunk of chunks) text += decoder.decode(chunk, { stream: true });
-  return text + decoder.decode();
 }
 
 /**
@@ -94,19 +80,22 @@ async function readCapped(response: Response, limit: number, signal: AbortSignal
   const stop = () => void reader.cancel().catch(() => {});
   signal.addEventListener('abort', stop);
   try {
-    const chunks: Uint8Array[] = [];
+    // Each part is decoded as it comes, while the rest is still on its way: a long reply is then text
+    // as soon as its last part is here.
+    const decoder = new TextDecoder();
+    let text = '';
     let size = 0;
     for (;;) {
       const { done, value } = await reader.read();
       // A cancelled read ends as if the body had ended: what came so far is not the whole body.
       if (signal.aborted) throw new TimeLimitReached();
-      if (done) return new BodyText(chunks);
+      if (done) return new BodyText(text + decoder.decode());
       size += value.byteLength;
       if (size > limit) {
         await reader.cancel();
         throw new ReplyTooLarge();
       }
-      chunks.push(value);
+      text += decoder.decode(value, { stream: true });
     }
   } finally {
     signal.removeEventListener('abort', stop);

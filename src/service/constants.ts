@@ -53,5 +53,3 @@ export function documentStatusLabel(code: unknown): string | undefined {
     ? DOCUMENT_STATUS_LABELS[code as DocumentStatusCode]
     : undefined;
 }
-
-export const ABOUT_US_TEXT = `به سامانه تمام خودکار Velmora خوش آمدید. در Velmora می توانید ثبت شرکت، ثبت برند و علامت تجاری، تغییرات شرکت ها و دیگر خدمات اداری و حقوقی را بدون مراجعه حضوری و بدون صف و کاغذبازی سفارش دهید. پیش از سفارش، مشاوره آنلاین رایگان در اختیار شماست و پس از امضای قرارداد، همه مراحل پرونده را به صورت آنلاین و لحظه به لحظه دنبال می کنید. کارشناسان ما در تمام مسیر کنار شما هستند.`;

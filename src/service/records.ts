@@ -92,6 +92,11 @@ function at(value: unknown, key: string): unknown {
   return isObject(value) ? value[key] : undefined;
 }
 
+const NO_FIELDS: JsonObject = {};
+
+/** `value` as an object to read fields from, checked once: anything else has no fields. */
+const fieldsOf = (value: unknown): JsonObject => (isObject(value) ? value : NO_FIELDS);
+
 /** A text field: numbers are written out, anything else is the empty text. */
 export function text(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -195,39 +200,47 @@ export const readContentCategory = (value: unknown): ContentCategoryRecord => ({
   slug: text(at(value, 'slug')),
 });
 
+// The readers of the records that come by the thousand (a contract list) check the value once.
 export const readDocument = (value: unknown): DocumentRecord => {
-  const ready = at(value, 'is_work_ready');
+  const fields = fieldsOf(value);
+  const ready = fields.is_work_ready;
   return {
-    id: id(at(value, 'id')),
-    name: shownText(at(value, 'name')),
-    status: shownText(at(value, 'status')),
-    file: text(at(value, 'file')),
+    id: id(fields.id),
+    name: shownText(fields.name),
+    status: shownText(fields.status),
+    file: text(fields.file),
     is_work_ready: typeof ready === 'number' ? ready : undefined,
   };
 };
 
-export const readPayment = (value: unknown): PaymentRecord => ({
-  id: id(at(value, 'id')),
-  name: shownText(at(value, 'name')),
-  amount: amount(at(value, 'amount')),
-  status: shownText(at(value, 'status')),
-  created_at: shownText(at(value, 'created_at')),
-});
+export const readPayment = (value: unknown): PaymentRecord => {
+  const fields = fieldsOf(value);
+  return {
+    id: id(fields.id),
+    name: shownText(fields.name),
+    amount: amount(fields.amount),
+    status: shownText(fields.status),
+    created_at: shownText(fields.created_at),
+  };
+};
 
-export const readContract = (value: unknown): ContractRecord => ({
-  id: id(at(value, 'id')),
-  number: shownText(at(value, 'number')),
-  status_name: shownText(at(value, 'status_name')),
-  category_name: shownText(at(value, 'category_name')),
-  jalali_created_at: shownText(at(value, 'jalali_created_at')),
-  pre_payment: amount(at(value, 'pre_payment')),
-  expert: shownText(at(value, 'expert')),
-  supervisor: shownText(at(value, 'supervisor')),
-  contract_admin: shownText(at(value, 'contract_admin')),
-  service: shownText(at(value, 'service')),
-  documents: list(at(value, 'documents'), readDocument),
-  payments: list(at(value, 'payments'), readPayment),
-});
+export const readContract = (value: unknown): ContractRecord => {
+  const fields = fieldsOf(value);
+  return {
+    id: id(fields.id),
+    number: shownText(fields.number),
+    status_name: shownText(fields.status_name),
+    category_name: shownText(fields.category_name),
+    jalali_created_at: shownText(fields.jalali_created_at),
+    pre_payment: amount(fields.pre_payment),
+    expert: shownText(fields.expert),
+    supervisor: shownText(fields.supervisor),
+    contract_admin: shownText(fields.contract_admin),
+    service: shownText(fields.service),
+    documents: list(fields.documents, readDocument),
+    payments: list(fields.payments, readPayment),
+  };
+};
 
 /** A profile, or undefined when the envelope has no `data` object. */
 export function readProfile(data: unknown): ProfileRecord | undefined {

@@ -2,8 +2,8 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { useMemo, type ReactNode } from 'react';
 
 import { useSignInAgain } from '../screens/account/signOut';
-import { AlertActionsContext, type AlertActions } from '../ui/Alert';
 import type { RootStackParamList } from '../navigation/routes';
+import { AlertActionsContext, type AlertActions } from '../ui/alertActions';
 
 type Props = { navigation: NavigationContainerRefWithCurrent<RootStackParamList>; children: ReactNode };
 

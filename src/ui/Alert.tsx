@@ -1,21 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type ReactElement } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 
+import { AlertActionsContext, type AlertAction, type AlertActions } from './alertActions';
 import { AppButton } from './AppButton';
 import { AppText } from './AppText';
 import { images } from './images';
 import { alertStyles, GREEN, STRONG_RED, WHITE } from './theme';
 
-/** A button that an alert offers: what it reads and what it does. */
-export type AlertAction = { label: string; onPress: () => void };
-
-/**
- * The buttons the banners can offer, by the failure they mend. They act beyond the screen (the store,
- * the whole stack), so the app's root provides them; a banner without a provider offers none.
- */
-export type AlertActions = { signInAgain?: AlertAction };
-export const AlertActionsContext = createContext<AlertActions>({});
+export { AlertActionsContext, type AlertAction, type AlertActions } from './alertActions';
 
 export type AlertApi = {
   /** `action` names a button of `AlertActionsContext` shown under the message. */

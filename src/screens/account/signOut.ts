@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import type { RootStackParamList } from '../../navigation/routes';
 import { useStoreActions, useUser } from '../../store/hooks';
-import type { AlertAction } from '../../ui/Alert';
+import type { AlertAction } from '../../ui/alertActions';
 
 /** Signing out: only the sign-in goes; the name and the mobile stay for the next sign-in on this device. */
 export const SIGNED_OUT = { is_login: false, token: '' } as const;

@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Linking, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ABOUT_US_TEXT, DEFAULT_BANNER } from '../../service/constants';
+import { DEFAULT_BANNER } from '../../service/constants';
+import { ABOUT_US_TEXT } from '../../service/longTexts/aboutUs';
 import { ERROR_TITLE, GENERIC_ERROR } from '../../service/messages';
 import { useAmazingPackages } from '../../queries/useAmazingPackages';
 import { useBanners } from '../../queries/useBanners';
