@@ -61,7 +61,8 @@ function modulesOf(bundle, map) {
     let end = at + 1;
     while (end < lines.length && !/^(__d|__r)\(/.test(lines[end])) end += 1;
     const text = lines.slice(at, end).join('\n');
-    const tail = /\},(\d+),\[([\d,]*)\]\);?\s*$/.exec(text);
+    // The minifier may wrap the module's function in parentheses (metro.shared.js): `__d((function…}),id,[…])`.
+    const tail = /\}\)?,(\d+),\[([\d,]*)\]\);?\s*$/.exec(text);
     const counts = new Map();
     for (const source of byLine[at] ?? []) counts.set(source, (counts.get(source) ?? 0) + 1);
     const [source] = [...counts].sort((a, b) => b[1] - a[1])[0] ?? [];
@@ -77,7 +78,7 @@ function modulesOf(bundle, map) {
 
 /** Where a module's code names the global `fetch`: a bare `fetch`, or a property of the global object. */
 function globalFetchUses(text) {
-  const globalName = /^__d\(function\(([\w$]+)/.exec(text)?.[1];
+  const globalName = /^__d\(\(?function\(([\w$]+)/.exec(text)?.[1];
   const uses = [...text.matchAll(/(?<![\w$.])fetch\b(?!\s*:)/g)].map((m) => m.index);
   const globals = ['globalThis', 'global', 'window', 'self', globalName].filter(Boolean);
   for (const name of globals) {
