@@ -58,6 +58,27 @@ test.describe("a screen's code that does not come", () => {
     await shot(page, 'main-page-mended');
   });
 
+  test('the cache\'s code: the dashboard says so, and "تلاش دوباره" loads it', async ({ page, request }) => {
+    const cache = await dropCode(page, 'cache');
+    await signIn(page, request);
+    const failed = page.getByTestId('screen-failed');
+    await expect(failed.getByText(CODE_NOT_LOADED)).toBeVisible();
+    // The tab bar stays: only the screen that reads the service's data waits for its code.
+    await expect(page.getByRole('tab', { name: 'داشبورد' })).toBeVisible();
+    await shot(page, 'cache');
+
+    cache.letThrough();
+    await failed.getByRole('button', { name: 'تلاش دوباره' }).click();
+    await expect(
+      page
+        .getByTestId('dashboard-tab')
+        .getByTestId(/^package-/)
+        .first(),
+    ).toBeVisible();
+    await expect(page.getByText(CODE_NOT_LOADED)).toHaveCount(0);
+    await shot(page, 'cache-mended');
+  });
+
   test('at a signed-out start: the introduction comes with "تلاش دوباره"', async ({ page }) => {
     const intro = await dropCode(page, 'Intro');
     await openApp(page);

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mendBeforeRetry } from '../service/mendable';
 import { TRY_AGAIN } from '../ui/TryAgain';
 import { AppButton } from '../ui/AppButton';
 import { AppText } from '../ui/AppText';
@@ -44,6 +45,7 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 
   private readonly tryAgain = () => {
+    mendBeforeRetry(this.state.error);
     this.props.onRetry?.();
     this.setState(({ failedTries }) => ({ error: undefined, failedTries: failedTries + 1 }));
   };

@@ -63,16 +63,11 @@ export function onDemand<P extends object>(load: ScreenLoader<ComponentType<P>>)
   function OnDemand(props: P) {
     useState(afresh);
     // Code already here renders at once: suspending, even briefly, holds the screen back for a while.
+    // It may still wait for what it reads that comes on demand too (the cache of the service's data).
     const Loaded = loaded;
     return (
       <ScreenBoundary onRetry={afresh}>
-        {Loaded ? (
-          <Loaded {...props} />
-        ) : (
-          <Suspense fallback={null}>
-            <Fetched {...props} />
-          </Suspense>
-        )}
+        <Suspense fallback={null}>{Loaded ? <Loaded {...props} /> : <Fetched {...props} />}</Suspense>
       </ScreenBoundary>
     );
   }

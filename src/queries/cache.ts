@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import {
+  focusManager,
   hashKey,
+  onlineManager,
+  skipToken,
+  useQuery,
   type DehydratedState,
   type Query,
   type QueryClient,
@@ -18,6 +22,7 @@ import { expo } from '../../app.json';
 import type { KeyValueStore } from '../store/storage';
 import { isObject } from '../service/records';
 import { readJson } from '../service/WebService';
+import { watchAppReturn } from './appReturn';
 import { createQueryClient } from './client';
 import type { ServerCache } from './ServerCache';
 import { KEPT_READERS, keptRootOf } from './kept';
@@ -279,6 +284,8 @@ export function createServerCache({
   return {
     client,
     start: async (signedIn) => {
+      watchAppReturn();
+      client.mount();
       // Read back once; a start after a stop (the provider mounted again) only keeps saving.
       restored ??= restore(signedIn);
       await restored;
@@ -286,6 +293,7 @@ export function createServerCache({
       stopSaving = keepChanges(options);
     },
     stop: () => {
+      client.unmount();
       stopSaving();
       stopSaving = () => {};
     },
@@ -299,5 +307,10 @@ export function createServerCache({
       wipe();
     },
     session: () => session,
+    // The query is given `skipToken`: the library never fetches by itself, each screen loads its own.
+    useEntry: <T>(key: QueryKey) =>
+      useQuery<T, Error, T, QueryKey>({ queryKey: key, queryFn: skipToken }, client).data,
+    focus: focusManager,
+    online: onlineManager,
   };
 }

@@ -1,4 +1,4 @@
-import { skipToken, useQuery, type QueryKey } from '@tanstack/react-query';
+import type { QueryKey } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 
 import { useAnswersWhileShown } from '../service/useAnswersWhileShown';
@@ -53,8 +53,8 @@ export type ResourceOptions = {
 };
 
 /**
- * Runs the screen's own loads and keeps each reply in the cache: the query is given `skipToken`, so that
- * the library never fetches by itself (its `refetch` does nothing here; call `load`).
+ * Runs the screen's own loads and keeps each reply in the cache: the cache's entry is read with
+ * `skipToken`, so that the library never fetches by itself (its `refetch` does nothing here; call `load`).
  *
  * The service's data for one screen, held in the cache (and so on the device, where its kind is kept).
  *
@@ -69,7 +69,7 @@ export function useLoadAndKeep<T, A>(
 ): ResourceLoad<T, A> {
   const cache = useServerCache();
   const whileShown = useAnswersWhileShown();
-  const { data } = useQuery<T, Error, T, QueryKey>({ queryKey: key, queryFn: skipToken });
+  const data = cache.useEntry<T>(key);
   // A screen that loads as it is first shown draws the spinner from its first frame, unless it has data
   // kept from before: that shows while the first load runs, without a spinner over it.
   const { isLoading, track } = useLoadingFlag(startsLoading && data === undefined);

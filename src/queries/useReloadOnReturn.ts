@@ -1,5 +1,6 @@
-import { focusManager, onlineManager } from '@tanstack/react-query';
 import { useEffect, useEffectEvent } from 'react';
+
+import { useServerCache } from './ServerCache';
 
 /**
  * Runs `reload` each time the app comes back to the foreground and each time the connection comes back,
@@ -9,9 +10,10 @@ import { useEffect, useEffectEvent } from 'react';
  */
 export function useReloadOnReturn(reload: () => Promise<unknown>): void {
   const fire = useEffectEvent(reload);
+  const { focus, online: connection } = useServerCache();
   useEffect(() => {
-    let focused = focusManager.isFocused();
-    let online = onlineManager.isOnline();
+    let focused = focus.isFocused();
+    let online = connection.isOnline();
     let running = false;
     const returned = () => {
       if (running) return;
@@ -21,11 +23,11 @@ export function useReloadOnReturn(reload: () => Promise<unknown>): void {
       };
       fire().then(ended, ended);
     };
-    const stopFocus = focusManager.subscribe((now) => {
+    const stopFocus = focus.subscribe((now) => {
       if (now && !focused) returned();
       focused = now;
     });
-    const stopOnline = onlineManager.subscribe((now) => {
+    const stopOnline = connection.subscribe((now) => {
       if (now && !online) returned();
       online = now;
     });
@@ -33,5 +35,5 @@ export function useReloadOnReturn(reload: () => Promise<unknown>): void {
       stopFocus();
       stopOnline();
     };
-  }, []);
+  }, [focus, connection]);
 }

@@ -5,7 +5,6 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { APP_TITLE } from '../service/constants';
-import { createServerCache } from '../queries/cache';
 import { ServerCacheProvider } from '../queries/ServerCache';
 import { createAppStore } from '../store';
 import { AppAlertActions } from './AlertActions';
@@ -15,6 +14,7 @@ import { hideLaunchScreen } from './launchScreen';
 import { LINKING } from '../navigation/linking';
 import { skipReplacedEntries } from '../navigation/replacedEntries';
 import { RootStack } from './RootStack';
+import { SERVER_CACHE } from './serverCache';
 import { ScreenBoundary } from '../navigation/ScreenBoundary';
 import type { RootStackParamList } from '../navigation/routes';
 
@@ -27,7 +27,6 @@ I18nManager.forceRTL(false);
 if (Platform.OS === 'web') document.documentElement.lang = 'fa';
 
 const { store, persistor } = createAppStore();
-const serverCache = createServerCache();
 const navigation = createNavigationContainerRef<RootStackParamList>();
 const DOCUMENT_TITLE = { formatter: () => APP_TITLE };
 // The browser's history is watched for the life of the app, from the moment the navigation is ready. A
@@ -43,7 +42,7 @@ export function App() {
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>
-        <ServerCacheProvider cache={serverCache}>
+        <ServerCacheProvider cache={SERVER_CACHE}>
           <FontsReady value={fontsReady}>
             <SafeAreaProvider>
               <NavigationContainer
