@@ -1,6 +1,6 @@
 // The benchmark's journeys through the app in Chromium: signing in once (to start later runs as a
 // returning user), the contract list with many contracts, and many rounds through every screen.
-import { captureStorage, newContext } from './startup.mjs';
+import { captureStorage, newContext } from './startup';
 
 const DEMO_MOBILE = '09121111111';
 const TIMEOUT = 30_000;

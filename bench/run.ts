@@ -1,7 +1,7 @@
 // `npm run bench` (under tsx, to share the browser tests' settings): builds the app and the baseline
 // beside it (bench/baseline, same Metro settings), then measures size, start-up, long lists and memory in
 // headless Chromium against the local service (on the loopback, and again under a phone's network and
-// processor: bench/phone.mjs), and prints each figure with its ratio to the baseline (or to what its
+// processor: bench/phone.ts), and prints each figure with its ratio to the baseline (or to what its
 // budget is held against) and whether the budget holds. Timings are medians of BENCH_RUNS runs (default
 // 5). Exits non-zero when a budget fails.
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,9 +10,9 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import playwrightConfig from '../playwright.config.ts';
+import playwrightConfig from '../playwright.config';
 import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs';
-import { serveStatic } from './serve.mjs';
+import { serveStatic } from './serve';
 import {
   measureCacheBytes,
   measureLargeContractCache,
@@ -20,10 +20,10 @@ import {
   measureLists,
   measureMemory,
   prepareSignedIn,
-} from './journeys.mjs';
-import { bytecodeByPackage } from './bytecode.mjs';
-import { PHONE_PROFILES, phoneContractsTab, phoneStart } from './phone.mjs';
-import { drawnAt, measureStart } from './startup.mjs';
+} from './journeys';
+import { bytecodeByPackage } from './bytecode';
+import { PHONE_PROFILES, phoneContractsTab, phoneStart } from './phone';
+import { drawnAt, measureStart } from './startup';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.bench');

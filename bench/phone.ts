@@ -3,7 +3,7 @@
 // comes with the link's floor: the bytes it waited for at the link's bandwidth, plus one latency for each
 // round trip that cannot overlap another (the page, then each script that the page or a script it loads
 // must fetch, then what the figure itself fetches: its picture, its service calls).
-import { drawnAt, newContext, watchMarks } from './startup.mjs';
+import { drawnAt, newContext, watchMarks } from './startup';
 
 /** Latency in ms, bandwidth in bits per second, the processor's slowdown. */
 export const PHONE_PROFILES = {
