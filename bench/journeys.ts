@@ -1,7 +1,8 @@
 // The benchmark's journeys through the app in Chromium: signing in once (to start later runs as a
 // returning user), the contract list with many contracts, and many rounds through every screen. The
 // sign-in steps and the service's controls are the browser tests' own (e2e/support.ts): `api` reaches
-// the service that `serviceAddress` names.
+// the service that `serviceAddress` names. Outside the test runner their checks wait as long as
+// Playwright's `expect` does by default (5 s); the benchmark's own waits allow `TIMEOUT`.
 import type { APIRequestContext, Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 import { resetService, serviceAddress, signInWithCode, skipIntro } from '../e2e/support';

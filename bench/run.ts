@@ -1,4 +1,4 @@
-// `npm run bench` (under tsx, to share the browser tests' settings): builds the app and the baseline
+// `npm run bench` (under tsx, to share the browser tests' settings and steps): builds the app and the baseline
 // beside it (bench/baseline, same Metro settings), then measures size, start-up, long lists and memory in
 // headless Chromium against the local service (on the loopback, and again under a phone's network and
 // processor: bench/phone.ts), and prints each figure with its ratio to the baseline (or to what its
