@@ -87,7 +87,6 @@ module.exports = defineConfig([
   {
     // External modules first, then the app's own.
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['bench/**'],
     rules: {
       'import/order': [
         'error',

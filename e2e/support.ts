@@ -100,6 +100,14 @@ export async function openApp(page: Page) {
 export async function signIn(page: Page, request: APIRequestContext, mobile: string = DEMO_MOBILE) {
   await openApp(page);
   await skipIntro(page);
+  await signInWithCode(page, request, mobile);
+}
+
+/**
+ * On the sign-in screen: types the number, then the code the service issued for it, and waits for the
+ * main page.
+ */
+export async function signInWithCode(page: Page, request: APIRequestContext, mobile: string = DEMO_MOBILE) {
   await page.getByRole('textbox').fill(mobile);
   await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
   await expect(page.getByText('ثبت کد تایید')).toBeVisible();

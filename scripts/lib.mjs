@@ -47,6 +47,11 @@ export function findChromium() {
 /**
  * Runs a command to its end, with its output on ours (`quiet`: kept back, and shown only when it fails);
  * rejects on a non-zero exit.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @param {{ cwd?: string, quiet?: boolean }} [options]
+ * @returns {Promise<void>}
  */
 export function run(command, args, env = {}, { cwd, quiet = false } = {}) {
   return new Promise((resolve, reject) => {
@@ -69,6 +74,11 @@ export function run(command, args, env = {}, { cwd, quiet = false } = {}) {
 /**
  * Starts a long-running command in a process group of its own and returns a function that stops the
  * whole group (npx leaves its child running when only npx itself is killed).
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Record<string, string>} [env]
+ * @param {{ quiet?: boolean }} [options]
+ * @returns {() => void}
  */
 export function start(command, args, env = {}, { quiet = false } = {}) {
   const child = spawn(command, args, {

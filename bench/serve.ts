@@ -6,7 +6,7 @@ import { Hono } from 'hono';
 import { compress } from 'hono/compress';
 
 /** Starts a server for `root` on a free loopback port; resolves to its address and a way to stop it. */
-export function serveStatic(root) {
+export function serveStatic(root: string): Promise<{ url: string; close: () => void }> {
   const app = new Hono();
   app.use('*', compress({ encoding: 'gzip' }));
   app.use('*', staticFiles({ root }));

@@ -11,14 +11,16 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 const { SourceMapConsumer } = require('source-map');
 
-const HERMESC = {
-  linux: 'linux64-bin/hermesc',
-  darwin: 'osx-bin/hermesc',
-  win32: 'win64-bin/hermesc.exe',
-}[process.platform];
+const HERMESC = (
+  {
+    linux: 'linux64-bin/hermesc',
+    darwin: 'osx-bin/hermesc',
+    win32: 'win64-bin/hermesc.exe',
+  } as Partial<Record<NodeJS.Platform, string>>
+)[process.platform];
 
 /** The package a module's source belongs to: its folder under node_modules, or the app's own code. */
-function packageOf(source) {
+function packageOf(source: string | null): string {
   if (!source) return 'other';
   const at = source.lastIndexOf('node_modules/');
   if (at < 0) return /(^|\/)src\//.test(source) ? "the app's own code (src/)" : 'other';
@@ -26,7 +28,7 @@ function packageOf(source) {
   return first.startsWith('@') ? `${first}/${second}` : first;
 }
 
-function compiledSize(hermesc, dir, name, text) {
+function compiledSize(hermesc: string, dir: string, name: string, text: string) {
   const input = path.join(dir, `${name}.js`);
   const output = path.join(dir, `${name}.hbc`);
   writeFileSync(input, text);
@@ -38,18 +40,21 @@ function compiledSize(hermesc, dir, name, text) {
  * From an Android export made with `--no-bytecode --source-maps` in `exportDir`: each package's cost in
  * bytecode, largest first, for the packages of at least `least` bytes.
  */
-export async function bytecodeByPackage(exportDir, least = 4000) {
+export async function bytecodeByPackage(
+  exportDir: string,
+  least = 4000,
+): Promise<{ name: string; bytes: number; modules: number }[]> {
   const hermesc = path.join(
     path.dirname(require.resolve('hermes-compiler/package.json')),
     'hermesc',
-    HERMESC,
+    HERMESC as string,
   );
   const jsDir = path.join(exportDir, '_expo/static/js/android');
-  const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js'));
+  const bundle = readdirSync(jsDir).find((name) => name.endsWith('.js')) as string;
   // A module starts a line with `__d(` and runs up to the next one (a text in it may hold line breaks).
   const pieces = readFileSync(path.join(jsDir, bundle), 'utf8').split(/\n(?=__d\(|__r\()/);
   const map = JSON.parse(readFileSync(path.join(jsDir, `${bundle}.map`), 'utf8'));
-  const groups = new Map();
+  const groups = new Map<string, string[]>();
   // The version of the library that Metro brings builds its consumer at once; later ones, in a promise.
   const consumer = await new SourceMapConsumer(map);
   let line = 1;

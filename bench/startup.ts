@@ -1,21 +1,27 @@
 // Cold starts in a fresh browser context: when given marks are first drawn (page clock, from navigation)
 // and how many bytes of the app's own origin were transferred until then.
+import type { Browser, Page } from '@playwright/test';
+
+import { watchMarks, type BenchGlobals, type Mark } from './inPage.mjs';
 
 /** What counts as drawn: checked on every animation frame, so the time is that of the frame drawing it. */
 export const drawnAt = {
   /** A text node with exactly this text. */
-  text: (text) => ({ kind: 'text', text }),
+  text: (text: string): Mark => ({ kind: 'text', text }),
   /**
    * A picture with this accessibility label (inside `within`: a CSS selector, or a list of them, any of
    * which may hold it) whose image has loaded: the browser paints it then.
    */
-  image: (label, within = 'body') => ({ kind: 'image', label, within }),
+  image: (label: string, within: string | string[] = 'body'): Mark => ({ kind: 'image', label, within }),
   /** An element matching a CSS selector. */
-  selector: (selector) => ({ kind: 'selector', selector }),
+  selector: (selector: string): Mark => ({ kind: 'selector', selector }),
 };
 
+/** The web storage of a page, as `captureStorage` reads it. */
+export type Storage = { local: Record<string, string>; session: Record<string, string> };
+
 /** A context like a phone's browser; `storage` (from `captureStorage`) makes it a returning user's. */
-export async function newContext(browser, storage) {
+export async function newContext(browser: Browser, storage?: Storage) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'fa-IR' });
   if (storage) {
     await context.addInitScript((stored) => {
@@ -29,60 +35,14 @@ export async function newContext(browser, storage) {
 }
 
 /** The web storage of a page (a signed-in app keeps its record there). */
-export function captureStorage(page) {
+export function captureStorage(page: Page): Promise<Storage> {
   return page.evaluate(() => ({
     local: { ...localStorage },
     session: Object.fromEntries(Object.entries(sessionStorage).filter(([key]) => key !== '__benchSeeded')),
   }));
 }
 
-/** In the page: records when each mark is first drawn (and, for a picture, which file it showed). */
-export function watchMarks(marks) {
-  const seen = {};
-  const pictures = {};
-  window.__benchMarks = seen;
-  window.__benchPictures = pictures;
-  const drawn = {
-    text: ({ text }) => {
-      const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue === text && node.parentElement?.getClientRects().length) return true;
-      }
-      return false;
-    },
-    image: ({ label, within }, name) => {
-      const inScope = (selector) =>
-        [within]
-          .flat()
-          .map((scope) => `${scope} ${selector}`)
-          .join(', ');
-      // expo-image (and the page itself) draws an <img> with the label as its text; react-native's
-      // Image, a labelled box whose inner layer shows the picture as its background.
-      for (const picture of document.querySelectorAll(inScope(`img[alt="${label}"]`))) {
-        if (picture.complete && picture.naturalWidth > 0) {
-          pictures[name] = picture.currentSrc;
-          return true;
-        }
-      }
-      for (const element of document.querySelectorAll(inScope(`[aria-label="${label}"]`))) {
-        for (const layer of element.querySelectorAll('div')) {
-          if (getComputedStyle(layer).backgroundImage.startsWith('url(')) return true;
-        }
-      }
-      return false;
-    },
-    selector: ({ selector }) => Boolean(document.querySelector(selector)?.getClientRects().length),
-  };
-  const check = (now) => {
-    for (const [name, mark] of Object.entries(marks)) {
-      if (seen[name] === undefined && document.body && drawn[mark.kind](mark, name)) seen[name] = now;
-    }
-    if (Object.keys(seen).length < Object.keys(marks).length) requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-function kindOf(name) {
+function kindOf(name: string) {
   if (/\.(js|hbc)(\?|$)/.test(name)) return 'code';
   if (/\.(ttf|otf|woff2?)(\?|$)/.test(name)) return 'font';
   if (/\.(png|jpe?g|gif|webp|svg|ico)(\?|$)/.test(name)) return 'picture';
@@ -90,10 +50,20 @@ function kindOf(name) {
 }
 
 /**
+ * A start's figures: each mark's time (by its name), `bytesUntil_<mark>` and `<kind>Bytes_<mark>` (code,
+ * font, picture), `splashEnd` when the app marks it, and `maxFontFetches`.
+ */
+export type StartFigures = Record<string, number>;
+
+/**
  * One cold start of `url`; resolves to each mark's time, the bytes until each mark (all, and by kind), the
  * end of the splash's wait when the app marks it, and the most times one font file was downloaded.
  */
-export async function measureStart(browser, url, { storage, marks, until } = {}) {
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  { storage, marks, until }: { storage?: Storage; marks: Record<string, Mark>; until?: string },
+): Promise<StartFigures> {
   const context = await newContext(browser, storage);
   try {
     const page = await context.newPage();
@@ -101,23 +71,23 @@ export async function measureStart(browser, url, { storage, marks, until } = {})
     await page.goto(url);
     const awaited = until ? [until] : Object.keys(marks);
     await page.waitForFunction(
-      (names) => names.every((n) => window.__benchMarks?.[n] !== undefined),
+      (names) => names.every((n) => (window as BenchGlobals).__benchMarks?.[n] !== undefined),
       awaited,
       {
         timeout: 60_000,
       },
     );
     const { times, entries, splashEnd } = await page.evaluate(() => ({
-      times: window.__benchMarks,
+      times: (window as BenchGlobals).__benchMarks as Record<string, number>,
       splashEnd: performance.getEntriesByName('splash-wait-end')[0]?.startTime,
       entries: [
-        ...performance.getEntriesByType('navigation'),
-        ...performance.getEntriesByType('resource'),
+        ...(performance.getEntriesByType('navigation') as PerformanceResourceTiming[]),
+        ...(performance.getEntriesByType('resource') as PerformanceResourceTiming[]),
       ].map((entry) => ({ name: entry.name, end: entry.responseEnd, size: entry.transferSize })),
     }));
     const origin = new URL(url).origin;
     const own = entries.filter((entry) => entry.name.startsWith(origin));
-    const result = { ...times };
+    const result: StartFigures = { ...times };
     if (splashEnd !== undefined) result.splashEnd = splashEnd;
     for (const [name, time] of Object.entries(times)) {
       const before = own.filter((entry) => entry.end <= time);
@@ -128,7 +98,7 @@ export async function measureStart(browser, url, { storage, marks, until } = {})
           .reduce((sum, entry) => sum + entry.size, 0);
       }
     }
-    const fetches = {};
+    const fetches: Record<string, number> = {};
     for (const entry of own) {
       if (kindOf(entry.name) !== 'font' || entry.size === 0) continue;
       const file = new URL(entry.name).pathname;

@@ -1,18 +1,18 @@
-// `npm run bench` (under tsx, to share the browser tests' settings): builds the app and the baseline
+// `npm run bench` (under tsx, to share the browser tests' settings and steps): builds the app and the baseline
 // beside it (bench/baseline, same Metro settings), then measures size, start-up, long lists and memory in
 // headless Chromium against the local service (on the loopback, and again under a phone's network and
-// processor: bench/phone.mjs), and prints each figure with its ratio to the baseline (or to what its
+// processor: bench/phone.ts), and prints each figure with its ratio to the baseline (or to what its
 // budget is held against) and whether the budget holds. Timings are medians of BENCH_RUNS runs (default
 // 5). Exits non-zero when a budget fails.
 import { readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { chromium, request } from '@playwright/test';
 
-import { chromium } from '@playwright/test';
-
-import playwrightConfig from '../playwright.config.ts';
+import { SERVICE_PORTS_VARIABLE } from '../e2e/services';
+import playwrightConfig from '../playwright.config';
 import { findChromium, freePort, run, start, waitFor } from '../scripts/lib.mjs';
-import { serveStatic } from './serve.mjs';
+import { serveStatic } from './serve';
 import {
   measureCacheBytes,
   measureLargeContractCache,
@@ -20,10 +20,10 @@ import {
   measureLists,
   measureMemory,
   prepareSignedIn,
-} from './journeys.mjs';
-import { bytecodeByPackage } from './bytecode.mjs';
-import { PHONE_PROFILES, phoneContractsTab, phoneStart } from './phone.mjs';
-import { drawnAt, measureStart } from './startup.mjs';
+} from './journeys';
+import { bytecodeByPackage } from './bytecode';
+import { PHONE_PROFILES, phoneContractsTab, phoneStart } from './phone';
+import { drawnAt, measureStart } from './startup';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const OUT = path.join(ROOT, '.bench');
@@ -33,7 +33,7 @@ const SPLASH_WAIT_MS = 3000;
 const SKIP_BUILD = process.env.BENCH_SKIP_BUILD === '1';
 const began = Date.now();
 /** A line of progress, with the time since the run began. */
-const progress = (text) => console.log(`[${Math.round((Date.now() - began) / 1000)} s] ${text}`);
+const progress = (text: string) => console.log(`[${Math.round((Date.now() - began) / 1000)} s] ${text}`);
 
 const browserPath = findChromium();
 if (!browserPath) {
@@ -57,7 +57,13 @@ const dirs = {
   baseAndroid: path.join(OUT, 'baseline-android'),
 };
 
-async function exportBuild(projectDir, platform, outputDir, env = {}, options = []) {
+async function exportBuild(
+  projectDir: string,
+  platform: string,
+  outputDir: string,
+  env: Record<string, string> = {},
+  options: string[] = [],
+) {
   rmSync(outputDir, { recursive: true, force: true });
   // No --clear: Metro's cache keys on the EXPO_PUBLIC_ variables (metro.shared.js), and clearing it would
   // empty it under a build of the same checkout running beside this one.
@@ -86,9 +92,9 @@ if (!SKIP_BUILD) {
 
 // ---- Size ---------------------------------------------------------------------------------------------
 
-function filesUnder(dir, test) {
+function filesUnder(dir: string, test: (file: string) => boolean) {
   if (!statSync(dir, { throwIfNoEntry: false })) return [];
-  return readdirSync(dir, { recursive: true })
+  return (readdirSync(dir, { recursive: true }) as string[])
     .map((name) => path.join(dir, name))
     .filter((file) => statSync(file).isFile() && test(file));
 }
@@ -98,7 +104,7 @@ function filesUnder(dir, test) {
  * the chunk of code that the screens on demand share, which the page loads up front too); on a phone
  * the one bundle.
  */
-function startFiles(dir, platform) {
+function startFiles(dir: string, platform: string) {
   const page = path.join(dir, 'index.html');
   if (platform !== 'web' || !statSync(page, { throwIfNoEntry: false })) return undefined;
   const named = [...readFileSync(page, 'utf8').matchAll(/<script[^>]*\ssrc="([^"]+)"/g)];
@@ -106,7 +112,7 @@ function startFiles(dir, platform) {
 }
 
 /** The code of a build: all of it, and what a start loads (the rest comes on demand). */
-function codeSize(dir, platform) {
+function codeSize(dir: string, platform: string) {
   const files = filesUnder(path.join(dir, '_expo/static/js', platform), (f) => /\.(js|hbc)$/.test(f));
   const atStart = startFiles(dir, platform);
   const size = { raw: 0, gzip: 0, entryRaw: 0, entryGzip: 0, files: files.length };
@@ -145,17 +151,35 @@ const baseServer = await serveStatic(dirs.baseWeb);
 
 // The browser tests' Chromium, with their flags (tsx hands the TypeScript config over as CommonJS, with
 // its default export wrapped).
-const { use: browserTestSettings } = playwrightConfig.default ?? playwrightConfig;
+type TestConfig = typeof playwrightConfig;
+const { use: browserTestSettings } =
+  (playwrightConfig as TestConfig & { default?: TestConfig }).default ?? playwrightConfig;
 const browser = await chromium.launch({
   executablePath: browserPath,
-  args: browserTestSettings.launchOptions.args,
+  args: browserTestSettings!.launchOptions!.args,
 });
+// The browser tests' steps (e2e/support.ts) reach the service of their worker's slot, whose port global
+// setup leaves in this variable: here the only slot's service is this run's.
+process.env[SERVICE_PORTS_VARIABLE] = servicePort;
+const api = await request.newContext();
 
-const rows = [];
-const failures = [];
-function figure(group, name, value, unit, against, budget) {
+/** Whether a figure holds its budget, given its value and its ratio to what it is held against. */
+type Budget = (value: number, ratio: number) => boolean;
+type Row = {
+  group: string;
+  name: string;
+  value: number;
+  unit: string;
+  against?: number;
+  ratio?: number;
+  holds?: boolean;
+};
+
+const rows: Row[] = [];
+const failures: string[] = [];
+function figure(group: string, name: string, value: number, unit: string, against?: number, budget?: Budget) {
   const ratio = against ? value / against : undefined;
-  const holds = budget === undefined ? undefined : budget(value, ratio);
+  const holds = budget === undefined ? undefined : budget(value, ratio as number);
   if (holds === false) failures.push(`${group}: ${name}`);
   rows.push({ group, name, value, unit, against, ratio, holds });
 }
@@ -163,15 +187,15 @@ function figure(group, name, value, unit, against, budget) {
 let exitCode = 0;
 try {
   await waitFor(`${serviceUrl}__dev/requests`);
-  const signedIn = await prepareSignedIn(browser, appServer.url, serviceUrl);
+  const signedIn = await prepareSignedIn(browser, appServer.url, api);
 
-  const median = (values) => {
+  const median = (values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);
     const mid = Math.floor(sorted.length / 2);
     return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
   };
-  const collect = async (measure) => {
-    const results = [];
+  const collect = async (measure: () => Promise<Record<string, number>>) => {
+    const results: Record<string, number>[] = [];
     for (let i = 0; i < RUNS; i += 1) results.push(await measure());
     const keys = Object.keys(results[0]);
     return Object.fromEntries(keys.map((key) => [key, median(results.map((r) => r[key]))]));
@@ -289,7 +313,7 @@ try {
     // Budgets hold on the slower link; the faster one is printed beside it.
     const held = profileName === 'slow 4G';
     const group = `Phone, ${profileName} (${profile.latency} ms, ${profile.down / 1e6} Mbps down, ${profile.up / 1e6} Mbps up, processor ${profile.cpu}×, no cache; against the link's floor)`;
-    const phoneFigure = (name, value, unit, against, budget) =>
+    const phoneFigure = (name: string, value: number, unit: string, against?: number, budget?: Budget) =>
       figure(group, name, value, unit, against, held ? budget : undefined);
     phoneFigure(
       "the first logo drawn (the page's launch screen)",
@@ -337,7 +361,7 @@ try {
   }
 
   progress('Measuring the contract list…');
-  const lists = await measureLists(browser, appServer.url, serviceUrl, signedIn, RUNS);
+  const lists = await measureLists(browser, appServer.url, api, signedIn, RUNS);
   if (lists) {
     figure('Long lists', 'tap on the tab to the first card, 10 contracts', lists.first10, 'ms');
     figure(
@@ -399,8 +423,8 @@ try {
     const kept = await measureKeptList(
       browser,
       appServer.url,
-      serviceUrl,
-      await prepareSignedIn(browser, appServer.url, serviceUrl),
+      api,
+      await prepareSignedIn(browser, appServer.url, api),
       RUNS,
     );
     if (kept !== undefined) {
@@ -417,8 +441,8 @@ try {
     const cache = await measureCacheBytes(
       browser,
       appServer.url,
-      serviceUrl,
-      await prepareSignedIn(browser, appServer.url, serviceUrl),
+      api,
+      await prepareSignedIn(browser, appServer.url, api),
     );
     if (cache !== undefined) {
       figure(
@@ -434,8 +458,8 @@ try {
     const large = await measureLargeContractCache(
       browser,
       appServer.url,
-      serviceUrl,
-      await prepareSignedIn(browser, appServer.url, serviceUrl),
+      api,
+      await prepareSignedIn(browser, appServer.url, api),
     );
     figure(
       'Kept on the device',
@@ -454,8 +478,8 @@ try {
   const memory = await measureMemory(
     browser,
     appServer.url,
-    serviceUrl,
-    await prepareSignedIn(browser, appServer.url, serviceUrl),
+    api,
+    await prepareSignedIn(browser, appServer.url, api),
     20,
   );
   figure('Memory', 'JS objects after the first round', memory.first, 'B');
@@ -490,6 +514,7 @@ try {
   console.error(error instanceof Error ? error.stack : error);
   exitCode = 1;
 } finally {
+  await api.dispose();
   await browser.close();
   appServer.close();
   baseServer.close();
@@ -498,12 +523,12 @@ try {
 
 // ---- Report -------------------------------------------------------------------------------------------
 
-const format = (value, unit) => {
+const format = (value: number, unit: string) => {
   if (unit === 'B') return `${(value / 1000).toFixed(1)} kB`;
   if (unit === 'ms') return `${Math.round(value)} ms`;
   return `${Math.round(value * 10) / 10}${unit ? ` ${unit}` : ''}`;
 };
-let group;
+let group: string | undefined;
 console.log(`\nFigures (timings: median of ${RUNS} runs; transfers as served with gzip)`);
 for (const row of rows) {
   if (row.group !== group) {

@@ -1,62 +1,54 @@
 // The benchmark's journeys through the app in Chromium: signing in once (to start later runs as a
-// returning user), the contract list with many contracts, and many rounds through every screen.
-import { captureStorage, newContext } from './startup.mjs';
+// returning user), the contract list with many contracts, and many rounds through every screen. The
+// sign-in steps and the service's controls are the browser tests' own (e2e/support.ts): `api` reaches
+// the service that `serviceAddress` names. Outside the test runner their checks wait as long as
+// Playwright's `expect` does by default (5 s); the benchmark's own waits allow `TIMEOUT`.
+import type { APIRequestContext, Browser, BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
-const DEMO_MOBILE = '09121111111';
+import { resetService, serviceAddress, signInWithCode, skipIntro } from '../e2e/support';
+import { countTimers, scrollListToEnd, type BenchGlobals } from './inPage.mjs';
+import { captureStorage, newContext, type Storage } from './startup';
+
 const TIMEOUT = 30_000;
 
-const dev = (serviceUrl, path) => new URL(`__dev/${path}`, serviceUrl).toString();
-
-async function post(url, body) {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body ?? {}),
-  });
-  if (!response.ok) throw new Error(`${url} answered ${response.status}: ${await response.text()}`);
+/** Sets one of the service's controls; fails when the service refuses. */
+async function post(api: APIRequestContext, control: string, body: object) {
+  const response = await api.post(serviceAddress(`__dev/${control}`), { data: body });
+  if (!response.ok()) {
+    throw new Error(`${response.url()} answered ${response.status()}: ${await response.text()}`);
+  }
 }
 
-async function visible(locator) {
+async function visible(locator: Locator) {
   await locator.first().waitFor({ state: 'visible', timeout: TIMEOUT });
 }
 
 /** The screen on top with this testID (screens under it stay in the page). */
-const screen = (page, testID) => page.locator(`[data-testid="${testID}"]`).last();
+const screen = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]`).last();
 
-async function signIn(page, serviceUrl, { viaTerms = false } = {}) {
+/** Signs in again from the sign-in screen after a sign-out, by way of the terms and back. */
+async function signInAgain(page: Page, api: APIRequestContext) {
   await visible(screen(page, 'login'));
-  if (viaTerms) {
-    await screen(page, 'login').getByRole('link').first().click();
-    await visible(screen(page, 'privacy'));
-    await screen(page, 'privacy').getByRole('button', { name: 'بازگشت' }).click();
-    await visible(screen(page, 'login'));
-  }
-  await screen(page, 'login').getByRole('textbox').fill(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'ورود یا ثبت نام' }).click();
-  await visible(screen(page, 'verify'));
-  const answer = await fetch(dev(serviceUrl, `otp/${DEMO_MOBILE}`));
-  const { code } = await answer.json();
-  await screen(page, 'verify').getByRole('textbox').fill(code);
-  await page.getByRole('button', { name: 'ثبت کد تایید' }).click();
-  await visible(screen(page, 'dashboard-tab'));
-}
-
-async function skipIntro(page) {
-  const dots = page.getByRole('tab', { name: /^اسلاید/ });
-  await visible(dots);
-  for (const slide of [1, 2]) await dots.nth(slide).click();
-  await page.getByRole('button', { name: /^شروع به کار با/ }).click();
+  // The terms are one of the screens a round visits.
+  await screen(page, 'login').getByRole('link').first().click();
+  await visible(screen(page, 'privacy'));
+  await screen(page, 'privacy').getByRole('button', { name: 'بازگشت' }).click();
+  await visible(screen(page, 'login'));
+  await signInWithCode(page, api);
 }
 
 /** Signs the demo customer in once; resolves to the web storage of the signed-in app. */
-export async function prepareSignedIn(browser, appUrl, serviceUrl) {
-  await post(dev(serviceUrl, 'reset'));
+export async function prepareSignedIn(browser: Browser, appUrl: string, api: APIRequestContext) {
+  await resetService(api);
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
+    // Opened on the page's own clock, not by the journeys' `openApp`: that one runs a fake clock 3 s past
+    // the splash, and the times the app stores (when each kept reply came) would stay 3 s ahead in the
+    // storage that the measured starts begin from.
     await page.goto(appUrl);
     await skipIntro(page);
-    await signIn(page, serviceUrl);
+    await signInWithCode(page, api);
     // The record is written after the change that signs in: wait until it says so.
     await page.waitForFunction(() => {
       const record = localStorage.getItem('persist:root');
@@ -70,29 +62,25 @@ export async function prepareSignedIn(browser, appUrl, serviceUrl) {
 
 const CARD = '[data-testid="my-contracts-tab"] [data-testid^="contract-card-"]';
 
-async function openContractsTab(page) {
+async function openContractsTab(page: Page) {
   await page.getByRole('tab', { name: 'قراردادها' }).click();
   await visible(screen(page, 'my-contracts-tab'));
 }
 
 /** Whether the service can hold many contracts: it refuses a count it cannot make (and lacks no control). */
-async function listsAvailable(serviceUrl) {
-  const answer = await fetch(dev(serviceUrl, 'contracts'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ count: -1 }),
-  });
-  return answer.status === 400;
+async function listsAvailable(api: APIRequestContext) {
+  const answer = await api.post(serviceAddress('__dev/contracts'), { data: { count: -1 } });
+  return answer.status() === 400;
 }
 
 /** Taps the contracts tab; resolves to the time of the tap and of the first card put in the page. */
-async function tapToFirstCard(page) {
+async function tapToFirstCard(page: Page) {
   const tab = page.getByRole('tab', { name: 'قراردادها' });
   // Timed when the card is added, not at a frame.
-  const tapped = await tab.evaluate((element, selector) => {
+  const tapped = await tab.evaluate((element: HTMLElement, selector: string) => {
     new MutationObserver((_, observer) => {
       if (document.querySelector(selector)) {
-        window.__benchFirstCard = performance.now();
+        (window as BenchGlobals).__benchFirstCard = performance.now();
         observer.disconnect();
       }
     }).observe(document.body, { childList: true, subtree: true });
@@ -100,14 +88,36 @@ async function tapToFirstCard(page) {
     element.click();
     return started;
   }, CARD);
-  const firstAt = await page.waitForFunction(() => window.__benchFirstCard, undefined, {
-    timeout: TIMEOUT,
-  });
+  const firstAt = await page.waitForFunction(
+    () => (window as BenchGlobals).__benchFirstCard as number,
+    undefined,
+    {
+      timeout: TIMEOUT,
+    },
+  );
   return { tapped, drawn: await firstAt.jsonValue() };
 }
 
-async function listRun(browser, appUrl, serviceUrl, storage, count) {
-  await post(dev(serviceUrl, 'contracts'), { count });
+/** One run of the contract list: what `measureLists` takes the medians of. */
+type ListRun = {
+  first: number;
+  afterReply: number;
+  reply: number;
+  parse: number;
+  mounted: number;
+  scroll: number;
+  seen: number;
+  mostMounted: number;
+};
+
+async function listRun(
+  browser: Browser,
+  appUrl: string,
+  api: APIRequestContext,
+  storage: Storage,
+  count: number,
+): Promise<ListRun> {
+  await post(api, 'contracts', { count });
   const context = await newContext(browser, storage);
   try {
     const page = await context.newPage();
@@ -128,8 +138,7 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
     // has arrived is timed apart from it.
     const replied = await page.evaluate(
       () =>
-        performance
-          .getEntriesByType('resource')
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
           .filter((entry) => /\/contract$/.test(new URL(entry.name).pathname))
           .at(-1)?.responseEnd,
     );
@@ -146,36 +155,8 @@ async function listRun(browser, appUrl, serviceUrl, storage, count) {
 }
 
 /** Scrolls the contract list to its end a screen at a time; every card's id must pass on the way. */
-async function scrollToEnd(page) {
-  return page.evaluate(async (selector) => {
-    const cards = () => [...document.querySelectorAll(selector)];
-    const scroller = (() => {
-      for (let node = cards()[0]?.parentElement; node; node = node.parentElement) {
-        const style = getComputedStyle(node);
-        if (/(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight) return node;
-      }
-      return undefined;
-    })();
-    const seen = new Set(cards().map((card) => card.dataset.testid));
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const started = performance.now();
-    let most = seen.size;
-    if (scroller) {
-      let still = 0;
-      while (still < 20) {
-        const before = scroller.scrollTop;
-        scroller.scrollTop = before + scroller.clientHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-        await frame();
-        const now = cards();
-        for (const card of now) seen.add(card.dataset.testid);
-        most = Math.max(most, now.length);
-        still = scroller.scrollTop === before ? still + 1 : 0;
-      }
-    }
-    return { scroll: performance.now() - started, seen: seen.size, mostMounted: most };
-  }, CARD);
+async function scrollToEnd(page: Page) {
+  return page.evaluate(scrollListToEnd, CARD);
 }
 
 /**
@@ -184,13 +165,19 @@ async function scrollToEnd(page) {
  * JSON, the cards mounted, the time to scroll to the end and the cards seen on the way.
  * Undefined when this build has no contract list yet.
  */
-export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
-  if (!(await listsAvailable(serviceUrl))) return undefined;
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  const result = {};
+export async function measureLists(
+  browser: Browser,
+  appUrl: string,
+  api: APIRequestContext,
+  storage: Storage,
+  runs: number,
+) {
+  if (!(await listsAvailable(api))) return undefined;
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const result: Record<string, number> = {};
   for (const count of [10, 1000]) {
     const all = [];
-    for (let i = 0; i < runs; i += 1) all.push(await listRun(browser, appUrl, serviceUrl, storage, count));
+    for (let i = 0; i < runs; i += 1) all.push(await listRun(browser, appUrl, api, storage, count));
     result[`first${count}`] = median(all.map((r) => r.first));
     result[`afterReply${count}`] = median(all.map((r) => r.afterReply));
     result[`reply${count}`] = median(all.map((r) => r.reply));
@@ -200,7 +187,7 @@ export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
     result[`scroll${count}`] = median(all.map((r) => r.scroll));
     result[`seen${count}`] = Math.min(...all.map((r) => r.seen));
   }
-  await post(dev(serviceUrl, 'reset'));
+  await resetService(api);
   return result;
 }
 
@@ -208,7 +195,7 @@ export async function measureLists(browser, appUrl, serviceUrl, storage, runs) {
 const CACHE_KEY = 'velmora.cache';
 
 /** Opens the app in `context` and its contracts tab, and waits for the first card. */
-async function openContractList(context, appUrl) {
+async function openContractList(context: BrowserContext, appUrl: string) {
   const page = await context.newPage();
   await page.goto(appUrl);
   await visible(screen(page, 'dashboard-tab'));
@@ -222,10 +209,17 @@ async function openContractList(context, appUrl) {
  * median time from the tap on the tab to the first card, while the service's list is held back (its
  * answer comes only after the card).
  */
-export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs, count = 10) {
-  if (!(await listsAvailable(serviceUrl))) return undefined;
-  await post(dev(serviceUrl, 'contracts'), { count });
-  let kept;
+export async function measureKeptList(
+  browser: Browser,
+  appUrl: string,
+  api: APIRequestContext,
+  storage: Storage,
+  runs: number,
+  count = 10,
+) {
+  if (!(await listsAvailable(api))) return undefined;
+  await post(api, 'contracts', { count });
+  let kept: Storage;
   const visit = await newContext(browser, storage);
   try {
     const page = await openContractList(visit, appUrl);
@@ -234,13 +228,13 @@ export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs
   } finally {
     await visit.close();
   }
-  const times = [];
+  const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const context = await newContext(browser, kept);
     try {
       const page = await context.newPage();
-      let release;
-      const held = new Promise((resolve) => (release = resolve));
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
       await page.route(
         (url) => /\/contract$/.test(url.pathname),
         async (route) => {
@@ -257,7 +251,7 @@ export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs
       await context.close();
     }
   }
-  await post(dev(serviceUrl, 'reset'));
+  await resetService(api);
   return [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 }
 
@@ -266,13 +260,20 @@ export async function measureKeptList(browser, appUrl, serviceUrl, storage, runs
  * of the kept cache (UTF-8, as a phone's storage writes it), and how many contracts it holds. Each
  * contract is opened from its card and closed by the header's back arrow, as a thumb would.
  */
-export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, count = 1000, opened = 50) {
-  if (!(await listsAvailable(serviceUrl))) return undefined;
-  await post(dev(serviceUrl, 'contracts'), { count });
+export async function measureCacheBytes(
+  browser: Browser,
+  appUrl: string,
+  api: APIRequestContext,
+  storage: Storage,
+  count = 1000,
+  opened = 50,
+) {
+  if (!(await listsAvailable(api))) return undefined;
+  await post(api, 'contracts', { count });
   const context = await newContext(browser, storage);
   try {
     const page = await openContractList(context, appUrl);
-    const seen = new Set();
+    const seen = new Set<string>();
     while (seen.size < opened) {
       // The cards in view: those further off may be taken out of the page as the list moves on.
       const cards = await page.locator(CARD).evaluateAll((all) =>
@@ -281,7 +282,7 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
             const { top, bottom } = card.getBoundingClientRect();
             return top >= 0 && bottom <= window.innerHeight;
           })
-          .map((card) => card.dataset.testid),
+          .map((card) => (card as HTMLElement).dataset.testid as string),
       );
       const next = cards.find((id) => !seen.has(id));
       if (next === undefined) {
@@ -317,7 +318,7 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
       await details.getByRole('button', { name: 'بازگشت' }).click();
       await visible(screen(page, 'my-contracts-tab'));
     }
-    const lastId = Number([...seen].at(-1).slice('contract-card-'.length));
+    const lastId = Number(([...seen].at(-1) as string).slice('contract-card-'.length));
     // The cache is written a while after its last change.
     await page.waitForFunction(
       ({ key, id }) => (localStorage.getItem(key) ?? '').includes(`"queryKey":["contract",${id}]`),
@@ -326,7 +327,7 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
     );
     return await page.evaluate((key) => {
       const text = localStorage.getItem(key) ?? '';
-      const { clientState } = JSON.parse(text);
+      const { clientState } = JSON.parse(text) as { clientState: { queries: { queryKey: unknown[] }[] } };
       return {
         bytes: new TextEncoder().encode(text).length,
         contracts: clientState.queries.filter((query) => query.queryKey[0] === 'contract').length,
@@ -334,7 +335,7 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
     }, CACHE_KEY);
   } finally {
     await context.close();
-    await post(dev(serviceUrl, 'reset'));
+    await resetService(api);
   }
 }
 
@@ -343,7 +344,13 @@ export async function measureCacheBytes(browser, appUrl, serviceUrl, storage, co
  * name as long as a card draws) and then the account tab: the bytes of the kept cache (UTF-8) and whether
  * it holds that contract. The kept cache has a size limit; the contract is left out of what is written.
  */
-export async function measureLargeContractCache(browser, appUrl, serviceUrl, storage, documents = 10_000) {
+export async function measureLargeContractCache(
+  browser: Browser,
+  appUrl: string,
+  api: APIRequestContext,
+  storage: Storage,
+  documents = 10_000,
+) {
   const context = await newContext(browser, storage);
   try {
     const rows = Array.from({ length: documents }, (_, index) => ({
@@ -382,53 +389,23 @@ export async function measureLargeContractCache(browser, appUrl, serviceUrl, sto
     }, CACHE_KEY);
   } finally {
     await context.close();
-    await post(dev(serviceUrl, 'reset'));
+    await resetService(api);
   }
 }
 
-function countTimers() {
-  // Timers still to fire (and intervals not cleared): a screen that leaves one behind leaks it.
-  const live = new Set();
-  const wrap = (set, clear, repeating) => {
-    const originalSet = window[set];
-    const originalClear = window[clear];
-    window[set] = function (callback, ...rest) {
-      const id = originalSet.call(
-        this,
-        typeof callback === 'function'
-          ? (...args) => {
-              if (!repeating) live.delete(id);
-              return callback(...args);
-            }
-          : callback,
-        ...rest,
-      );
-      live.add(id);
-      return id;
-    };
-    window[clear] = function (id) {
-      live.delete(id);
-      return originalClear.call(this, id);
-    };
-  };
-  wrap('setTimeout', 'clearTimeout', false);
-  wrap('setInterval', 'clearInterval', true);
-  window.__benchTimers = () => live.size;
-}
-
 /** Back to the screen below with the header's back arrow of the screen on top. */
-async function back(page, testID, below) {
+async function back(page: Page, testID: string, below: string) {
   await screen(page, testID).getByRole('button', { name: 'بازگشت' }).click();
   await visible(screen(page, below));
 }
 
-async function tab(page, label, testID) {
+async function tab(page: Page, label: string, testID: string) {
   await page.getByRole('tab', { name: label }).click();
   await visible(screen(page, testID));
 }
 
 /** One round: every tab and every screen that one opens (and back), then sign out and in again. */
-async function round(page, serviceUrl, hasContracts) {
+async function round(page: Page, api: APIRequestContext, hasContracts: boolean) {
   const screens = new Set(['mainPage', 'dashboard']);
   await tab(page, 'راهنما', 'help-tab');
   screens.add('help');
@@ -441,7 +418,7 @@ async function round(page, serviceUrl, hasContracts) {
     await openContractsTab(page);
     const card = () => page.locator(CARD).first();
     await visible(card());
-    const opened = [
+    const opened: [() => Locator, string, string][] = [
       [() => card().getByRole('button').first(), 'contract-details', 'contract'],
       [() => card().getByRole('button', { name: 'مدارک' }), 'show-documents', 'showDocuments'],
       [() => card().getByRole('button', { name: 'مشاهده فاکتورها' }), 'show-invoice', 'showInvoice'],
@@ -467,8 +444,8 @@ async function round(page, serviceUrl, hasContracts) {
   await tab(page, 'حساب کاربری', 'setting-tab');
   await screen(page, 'setting-tab').getByRole('button', { name: 'خروج' }).click();
   await page.locator('[data-testid="logout-sheet"]').getByRole('button', { name: 'خروج' }).click();
-  await post(dev(serviceUrl, 'reset'));
-  await signIn(page, serviceUrl, { viaTerms: true });
+  await resetService(api);
+  await signInAgain(page, api);
   screens.add('login').add('privacy').add('verify');
   return screens.size;
 }
@@ -478,15 +455,18 @@ async function round(page, serviceUrl, hasContracts) {
  * grows as more functions get optimised) and the browser's own objects (styles, timeline entries, the
  * debugger's records) are left out, so a growth is what the app keeps.
  */
-async function heap(cdp) {
+async function heap(cdp: CDPSession) {
   await cdp.send('Runtime.discardConsoleEntries');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-  const chunks = [];
-  const onChunk = ({ chunk }) => chunks.push(chunk);
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => chunks.push(chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+    nodes: number[];
+  };
   const fields = snapshot.meta.node_fields;
   const types = snapshot.meta.node_types[0];
   const [type, size] = [fields.indexOf('type'), fields.indexOf('self_size')];
@@ -503,8 +483,14 @@ async function heap(cdp) {
  * The JS heap (after collecting garbage) and the live timers after one round through every screen, and
  * again after `rounds` more.
  */
-export async function measureMemory(browser, appUrl, serviceUrl, storage, rounds) {
-  const hasContracts = await listsAvailable(serviceUrl);
+export async function measureMemory(
+  browser: Browser,
+  appUrl: string,
+  api: APIRequestContext,
+  storage: Storage,
+  rounds: number,
+) {
+  const hasContracts = await listsAvailable(api);
   const context = await newContext(browser, storage);
   try {
     const page = await context.newPage();
@@ -512,14 +498,14 @@ export async function measureMemory(browser, appUrl, serviceUrl, storage, rounds
     await page.goto(appUrl);
     await visible(screen(page, 'dashboard-tab'));
     const cdp = await context.newCDPSession(page);
-    const screens = await round(page, serviceUrl, hasContracts);
+    const screens = await round(page, api, hasContracts);
     await page.waitForTimeout(1000);
     const { objects: first, usedSize: usedFirst } = await heap(cdp);
-    const timersFirst = await page.evaluate(() => window.__benchTimers());
-    for (let i = 0; i < rounds; i += 1) await round(page, serviceUrl, hasContracts);
+    const timersFirst = await page.evaluate(() => ((window as BenchGlobals).__benchTimers as () => number)());
+    for (let i = 0; i < rounds; i += 1) await round(page, api, hasContracts);
     await page.waitForTimeout(1000);
     const { objects: last, usedSize: usedLast } = await heap(cdp);
-    const timersLast = await page.evaluate(() => window.__benchTimers());
+    const timersLast = await page.evaluate(() => ((window as BenchGlobals).__benchTimers as () => number)());
     return { first, last, usedFirst, usedLast, timersFirst, timersLast, screens };
   } finally {
     await context.close();

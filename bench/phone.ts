@@ -3,10 +3,15 @@
 // comes with the link's floor: the bytes it waited for at the link's bandwidth, plus one latency for each
 // round trip that cannot overlap another (the page, then each script that the page or a script it loads
 // must fetch, then what the figure itself fetches: its picture, its service calls).
-import { drawnAt, newContext, watchMarks } from './startup.mjs';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { watchMarks, type BenchGlobals, type Mark } from './inPage.mjs';
+import { drawnAt, newContext, type Storage } from './startup';
 
 /** Latency in ms, bandwidth in bits per second, the processor's slowdown. */
-export const PHONE_PROFILES = {
+export type PhoneProfile = { latency: number; down: number; up: number; cpu: number };
+
+export const PHONE_PROFILES: Record<string, PhoneProfile> = {
   'slow 4G': { latency: 150, down: 1.6e6, up: 750e3, cpu: 4 },
   'good 4G': { latency: 40, down: 9e6, up: 3e6, cpu: 4 },
 };
@@ -15,13 +20,29 @@ const TIMEOUT = 120_000;
 const CONTRACTS_TAB = 'قراردادها';
 const CONTRACT_CARD = '[data-testid="my-contracts-tab"] [data-testid^="contract-card-"]';
 
+/** A request as the protocol saw it; `start` and `end` on the protocol's clock until `underProfile` gives them. */
+type Fetched = {
+  url: string;
+  type?: string;
+  askedBy: string | null;
+  start: number;
+  end?: number;
+  bytes?: number;
+};
+/** A request that has ended, its times on the page's clock. */
+type Ended = Fetched & { end: number; bytes: number };
+
 /**
  * Puts `page` under `profile` before it loads anything; resolves to a function that lists what was
  * fetched so far: each address, what asked for it, when it began and ended (the page's clock) and its
  * bytes on the wire. The protocol sees the service's replies too, whose sizes another origin's timing
  * entries hide.
  */
-async function underProfile(context, page, profile) {
+async function underProfile(
+  context: BrowserContext,
+  page: Page,
+  profile: PhoneProfile,
+): Promise<() => Promise<Ended[]>> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
@@ -32,12 +53,12 @@ async function underProfile(context, page, profile) {
     uploadThroughput: profile.up / 8,
   });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
-  const requests = new Map();
-  let wallOffset;
+  const requests = new Map<string, Fetched>();
+  let wallOffset: number | undefined;
   cdp.on('Network.requestWillBeSent', ({ requestId, request, initiator, type, timestamp, wallTime }) => {
     wallOffset ??= wallTime * 1000 - timestamp * 1000;
     if (request.method === 'OPTIONS' || requests.has(requestId)) return;
-    const frames = [];
+    const frames: { url: string }[] = [];
     for (let stack = initiator.stack; stack; stack = stack.parent) frames.push(...stack.callFrames);
     const askedBy = frames.find((frame) => frame.url)?.url ?? initiator.url ?? null;
     requests.set(requestId, { url: request.url, type, askedBy, start: timestamp * 1000 });
@@ -50,37 +71,48 @@ async function underProfile(context, page, profile) {
   });
   return async () => {
     const origin = await page.evaluate(() => performance.timeOrigin);
-    const toPage = (monotonic) => monotonic + wallOffset - origin;
+    const toPage = (monotonic: number) => monotonic + (wallOffset as number) - origin;
     return [...requests.values()]
-      .filter((request) => request.end !== undefined)
+      .filter((request): request is Ended => request.end !== undefined)
       .map((request) => ({ ...request, start: toPage(request.start), end: toPage(request.end) }));
   };
 }
 
 /** What a figure waits for: the page, its scripts, service calls, and its own picture. */
-const onTheWay = (request, own) =>
-  ['Document', 'Script', 'Fetch', 'XHR'].includes(request.type) || own.includes(request.url);
+const onTheWay = (request: Ended, own: string[]) =>
+  ['Document', 'Script', 'Fetch', 'XHR'].includes(request.type as string) || own.includes(request.url);
+
+/** What a figure waited for: its bytes, and the round trips that could not overlap. */
+type Waited = { bytes: number; trips: number };
 
 /**
  * The requests a figure at `time` waited for, of those begun after `since`, and the longest chain
  * among them of fetches each asked for by a script that had to arrive first: the round trips that
  * cannot overlap.
  */
-function waitedFor(requests, time, { own = [], since = -Infinity } = {}) {
+function waitedFor(
+  requests: Ended[],
+  time: number,
+  { own = [], since = -Infinity }: { own?: string[]; since?: number } = {},
+): Waited {
   const needed = requests.filter((r) => r.start >= since && r.end <= time && onTheWay(r, own));
   const byUrl = new Map(needed.map((r) => [r.url, r]));
   // A picture put in the page by a script names no script that asked for it: it was asked for after
   // the last page or script that had arrived by then.
-  const latestBefore = (request) =>
+  const latestBefore = (request: Ended) =>
     needed
-      .filter((r) => ['Document', 'Script'].includes(r.type) && r.end <= request.start)
+      .filter((r) => ['Document', 'Script'].includes(r.type as string) && r.end <= request.start)
       .sort((a, b) => b.end - a.end)[0];
-  const depth = new Map();
-  const depthOf = (request, seen) => {
-    if (depth.has(request.url)) return depth.get(request.url);
+  const depth = new Map<string, number>();
+  const depthOf = (request: Ended, seen: Set<string>): number => {
+    if (depth.has(request.url)) return depth.get(request.url) as number;
     const named = request.askedBy !== undefined && request.askedBy !== null;
     const parent =
-      request.type === 'Document' ? undefined : named ? byUrl.get(request.askedBy) : latestBefore(request);
+      request.type === 'Document'
+        ? undefined
+        : named
+          ? byUrl.get(request.askedBy as string)
+          : latestBefore(request);
     const value = 1 + (parent && !seen.has(parent.url) ? depthOf(parent, seen.add(request.url)) : 0);
     depth.set(request.url, value);
     return value;
@@ -89,18 +121,24 @@ function waitedFor(requests, time, { own = [], since = -Infinity } = {}) {
   return { bytes: needed.reduce((sum, r) => sum + r.bytes, 0), trips };
 }
 
-const floorOf = (profile, { bytes, trips }) => (bytes * 8 * 1000) / profile.down + trips * profile.latency;
+const floorOf = (profile: PhoneProfile, { bytes, trips }: Waited) =>
+  (bytes * 8 * 1000) / profile.down + trips * profile.latency;
 
 /**
  * One cold start under `profile`: for each mark, its time, the bytes until then and its floor; with
  * `storage` a signed-in start, timed to the dashboard's first card.
  */
-export async function phoneStart(browser, url, profile, { storage } = {}) {
+export async function phoneStart(
+  browser: Browser,
+  url: string,
+  profile: PhoneProfile,
+  { storage }: { storage?: Storage } = {},
+): Promise<Record<string, number>> {
   const context = await newContext(browser, storage);
   try {
     const page = await context.newPage();
     const fetched = await underProfile(context, page, profile);
-    const marks = {
+    const marks: Record<string, Mark> = {
       launchLogo: drawnAt.image('نشان Velmora', '#launch-screen'),
       splashLogo: drawnAt.image('نشان Velmora', '[data-testid="splash"]'),
     };
@@ -110,16 +148,16 @@ export async function phoneStart(browser, url, profile, { storage } = {}) {
     await page.goto(url);
     const awaited = storage ? ['firstCard'] : ['launchLogo', 'splashLogo'];
     await page.waitForFunction(
-      (names) => names.every((n) => window.__benchMarks?.[n] !== undefined),
+      (names) => names.every((n) => (window as BenchGlobals).__benchMarks?.[n] !== undefined),
       awaited,
       {
         timeout: TIMEOUT,
       },
     );
-    const times = await page.evaluate(() => window.__benchMarks);
-    const pictures = await page.evaluate(() => window.__benchPictures ?? {});
+    const times = await page.evaluate(() => (window as BenchGlobals).__benchMarks as Record<string, number>);
+    const pictures = await page.evaluate(() => (window as BenchGlobals).__benchPictures ?? {});
     const requests = await fetched();
-    const result = {};
+    const result: Record<string, number> = {};
     for (const name of Object.keys(marks)) {
       const time = times[name];
       if (time === undefined) continue;
@@ -136,7 +174,12 @@ export async function phoneStart(browser, url, profile, { storage } = {}) {
 }
 
 /** A signed-in start under `profile`, then a tap on the contracts tab: time, bytes and floor to its first card. */
-export async function phoneContractsTab(browser, url, profile, storage) {
+export async function phoneContractsTab(
+  browser: Browser,
+  url: string,
+  profile: PhoneProfile,
+  storage: Storage,
+) {
   const context = await newContext(browser, storage);
   try {
     const page = await context.newPage();
@@ -147,10 +190,10 @@ export async function phoneContractsTab(browser, url, profile, storage) {
       .first()
       .waitFor({ timeout: TIMEOUT });
     const tab = page.getByRole('tab', { name: CONTRACTS_TAB });
-    const tapped = await tab.evaluate((element, selector) => {
+    const tapped = await tab.evaluate((element: HTMLElement, selector: string) => {
       new MutationObserver((_, observer) => {
         if (document.querySelector(selector)) {
-          window.__benchFirstContract = performance.now();
+          (window as BenchGlobals).__benchFirstContract = performance.now();
           observer.disconnect();
         }
       }).observe(document.body, { childList: true, subtree: true });
@@ -159,7 +202,9 @@ export async function phoneContractsTab(browser, url, profile, storage) {
       return started;
     }, CONTRACT_CARD);
     const drawn = await (
-      await page.waitForFunction(() => window.__benchFirstContract, undefined, { timeout: TIMEOUT })
+      await page.waitForFunction(() => (window as BenchGlobals).__benchFirstContract as number, undefined, {
+        timeout: TIMEOUT,
+      })
     ).jsonValue();
     // What was there before the tap costs nothing: a chain starts at the first fetch after it.
     const waited = waitedFor(await fetched(), drawn, { since: tapped });
