@@ -6,6 +6,7 @@ import { endpoints } from './endpoints';
 import { SERVICE_BASE_URL } from './settings';
 import {
   authorizationFor,
+  decodePart,
   POST_METHOD,
   PUT_METHOD,
   REQUEST_TIME_LIMIT_MS,
@@ -332,6 +333,12 @@ describe('replies that could exhaust the phone or hold a connection', () => {
 describe('a body read in pieces', () => {
   test('comes whole, with the characters that the pieces split', async () => {
     expect(await send(request('/long-list'))).toMatchObject({ kind: 'response', body: LONG_LIST });
+  });
+
+  test('of a few hundred kilobytes comes in slices, with the characters that the slices split', () => {
+    const bytes = Buffer.from(JSON.stringify(LONG_LIST).repeat(4));
+    const decoder = new TextDecoder();
+    expect(decodePart(decoder, bytes) + decoder.decode()).toBe(JSON.stringify(LONG_LIST).repeat(4));
   });
 
   test('whose end is cut off is an unreadable reply', async () => {

@@ -61,6 +61,22 @@ export function authorizationFor(
   return isServiceAddress(address, base) ? { Authorization: `Bearer ${token ?? 'null'}` } : {};
 }
 
+/**
+ * A part of a body in slices of at most this many bytes: a browser takes several times as long to decode
+ * one part of a few hundred kilobytes into one string as to decode the same bytes a slice at a time.
+ */
+const DECODE_SLICE_BYTES = 64 * 1024;
+
+/** One part of a body, decoded after the parts before it (a character that it cuts waits for the next). */
+export function decodePart(decoder: TextDecoder, part: Uint8Array): string {
+  if (part.byteLength <= DECODE_SLICE_BYTES) return decoder.decode(part, { stream: true });
+  let text = '';
+  for (let at = 0; at < part.byteLength; at += DECODE_SLICE_BYTES) {
+    text += decoder.decode(part.subarray(at, at + DECODE_SLICE_BYTES), { stream: true });
+  }
+  return text;
+}
+
 class ReplyTooLarge extends Error {}
 class TimeLimitReached extends Error {}
 
@@ -95,7 +111,7 @@ async function readCapped(response: Response, limit: number, signal: AbortSignal
         await reader.cancel();
         throw new ReplyTooLarge();
       }
-      text += decoder.decode(value, { stream: true });
+      text += decodePart(decoder, value);
     }
   } finally {
     signal.removeEventListener('abort', stop);
