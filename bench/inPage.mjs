@@ -18,7 +18,6 @@
  *   __benchPictures?: Record<string, string>,
  *   __benchTimers?: () => number,
  *   __benchFirstCard?: number,
- *   __benchFirstContract?: number,
  * }} BenchGlobals
  */
 

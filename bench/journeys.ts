@@ -74,7 +74,7 @@ async function listsAvailable(api: APIRequestContext) {
 }
 
 /** Taps the contracts tab; resolves to the time of the tap and of the first card put in the page. */
-async function tapToFirstCard(page: Page) {
+export async function tapToFirstCard(page: Page, timeout = TIMEOUT) {
   const tab = page.getByRole('tab', { name: 'قراردادها' });
   // Timed when the card is added, not at a frame.
   const tapped = await tab.evaluate((element: HTMLElement, selector: string) => {
@@ -91,9 +91,7 @@ async function tapToFirstCard(page: Page) {
   const firstAt = await page.waitForFunction(
     () => (window as BenchGlobals).__benchFirstCard as number,
     undefined,
-    {
-      timeout: TIMEOUT,
-    },
+    { timeout },
   );
   return { tapped, drawn: await firstAt.jsonValue() };
 }

@@ -6,6 +6,7 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { watchMarks, type BenchGlobals, type Mark } from './inPage.mjs';
+import { tapToFirstCard } from './journeys';
 import { drawnAt, newContext, type Storage } from './startup';
 
 /** Latency in ms, bandwidth in bits per second, the processor's slowdown. */
@@ -17,8 +18,6 @@ export const PHONE_PROFILES: Record<string, PhoneProfile> = {
 };
 
 const TIMEOUT = 120_000;
-const CONTRACTS_TAB = 'قراردادها';
-const CONTRACT_CARD = '[data-testid="my-contracts-tab"] [data-testid^="contract-card-"]';
 
 /** A request as the protocol saw it; `start` and `end` on the protocol's clock until `underProfile` gives them. */
 type Fetched = {
@@ -189,23 +188,7 @@ export async function phoneContractsTab(
       .locator('[data-testid="dashboard-tab"] [data-testid^="package-"]')
       .first()
       .waitFor({ timeout: TIMEOUT });
-    const tab = page.getByRole('tab', { name: CONTRACTS_TAB });
-    const tapped = await tab.evaluate((element: HTMLElement, selector: string) => {
-      new MutationObserver((_, observer) => {
-        if (document.querySelector(selector)) {
-          (window as BenchGlobals).__benchFirstContract = performance.now();
-          observer.disconnect();
-        }
-      }).observe(document.body, { childList: true, subtree: true });
-      const started = performance.now();
-      element.click();
-      return started;
-    }, CONTRACT_CARD);
-    const drawn = await (
-      await page.waitForFunction(() => (window as BenchGlobals).__benchFirstContract as number, undefined, {
-        timeout: TIMEOUT,
-      })
-    ).jsonValue();
+    const { tapped, drawn } = await tapToFirstCard(page, TIMEOUT);
     // What was there before the tap costs nothing: a chain starts at the first fetch after it.
     const waited = waitedFor(await fetched(), drawn, { since: tapped });
     return {
