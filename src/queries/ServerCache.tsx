@@ -38,9 +38,9 @@ export type ServerCache = {
 export type GivenCache = ServerCache | (() => Promise<ServerCache>);
 
 /**
- * The cache as the screens ask for it: at once once it is here; until then a fetch of its code, which a
- * screen waits for (it suspends). A fetch that failed (a dropped connection) fails each screen that asks,
- * until one of them is tried again ("تلاش دوباره"): that fetches the code again.
+ * The cache as the screens ask for it: the cache itself once it has come; until then a fetch of its
+ * code, which a screen waits for (it suspends). A fetch that failed (a dropped connection) fails each
+ * screen that asks, until one of them is tried again ("تلاش دوباره"): that fetches the code again.
  */
 class CacheSlot {
   current: ServerCache | undefined;
