@@ -69,7 +69,6 @@ const DECODE_SLICE_BYTES = 64 * 1024;
 
 /** One part of a body, decoded after the parts before it (a character that it cuts waits for the next). */
 export function decodePart(decoder: TextDecoder, part: Uint8Array): string {
-  if (part.byteLength <= DECODE_SLICE_BYTES) return decoder.decode(part, { stream: true });
   let text = '';
   for (let at = 0; at < part.byteLength; at += DECODE_SLICE_BYTES) {
     text += decoder.decode(part.subarray(at, at + DECODE_SLICE_BYTES), { stream: true });

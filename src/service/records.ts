@@ -122,9 +122,7 @@ export function cutText(value: string, max: number = MAX_SHOWN_CHARS): string {
 }
 
 /** A text field that is drawn: as `text`, cut to what a layout needs. */
-export const shownText = (value: unknown): string =>
-  // The common case first, in one step: a list reads thousands of these before its first card.
-  typeof value === 'string' && value.length <= MAX_SHOWN_CHARS ? value : cutText(text(value));
+export const shownText = (value: unknown): string => cutText(text(value));
 
 function textOrUndefined(value: unknown, max = MAX_SHOWN_CHARS): string | undefined {
   return typeof value === 'string' || typeof value === 'number' ? cutText(text(value), max) : undefined;
